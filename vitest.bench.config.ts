@@ -1,0 +1,12 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['bench/**/*.bench.ts'],
+    globalSetup: ['tests/e2e/globalSetup.ts'],
+    testTimeout: 300000,
+    hookTimeout: 120000,
+    fileParallelism: false,
+  },
+});
