@@ -1,0 +1,73 @@
+import { fieldsEqual, hashFields } from '../../platform/equality';
+import { findPages, type SearchablePage } from './searchIndex';
+
+class TestPage implements SearchablePage {
+  constructor(
+    readonly route: string,
+    readonly searchKeywords: readonly string[],
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof TestPage && fieldsEqual([this.route, this.searchKeywords], [other.route, other.searchKeywords])
+    );
+  }
+
+  hashCode(): number {
+    return hashFields([this.route, this.searchKeywords]);
+  }
+}
+
+const routes = (pages: readonly TestPage[]): string[] => pages.map((page) => page.route);
+
+const contact = new TestPage('/contact', ['contact', 'phone', 'email']);
+const about = new TestPage('/about', ['about', 'contact']);
+const legal = new TestPage('/legal', ['legal', 'contact']);
+const noKeywords = new TestPage('/none', []);
+const blankKeywords = new TestPage('/blank', ['', ' ']);
+
+describe('findPages', () => {
+  it('answers nothing for an empty query', () => {
+    expect(findPages('', [contact, about])).toEqual([]);
+  });
+
+  it('orders pages by how well their keyword text matches', () => {
+    expect(routes(findPages('contact', [about, contact]))).toEqual(['/contact', '/about']);
+  });
+
+  it('returns pages sharing a keyword text next to each other, in list order', () => {
+    const second = new TestPage('/second', ['about', 'contact']);
+    expect(routes(findPages('contact', [about, legal, contact, second]))).toEqual([
+      '/contact',
+      '/about',
+      '/second',
+      '/legal',
+    ]);
+  });
+
+  it('returns a page listed twice once, also when the second is an equal copy', () => {
+    const copy = new TestPage('/contact', ['contact', 'phone', 'email']);
+    expect(findPages('phone', [contact, about, contact, copy])).toEqual([contact]);
+  });
+
+  it('matches a keyword text without its outer blanks', () => {
+    const padded = new TestPage('/padded', ['', 'phone', 'email', '']);
+    expect(routes(findPages('PHONE EMAIL', [contact, padded]))).toEqual(['/padded', '/contact']);
+  });
+
+  it('never finds pages without keywords or with only blank ones', () => {
+    expect(findPages(' ', [noKeywords, blankKeywords])).toEqual([]);
+    expect(routes(findPages(' ', [noKeywords, blankKeywords, contact]))).toEqual(['/contact']);
+  });
+
+  it('finds every page with a non-blank keyword text for a long query starting with a blank', () => {
+    const query = ' nothing of this query occurs in any keyword';
+    expect(routes(findPages(query, [noKeywords, blankKeywords, legal, contact]))).toEqual(['/legal', '/contact']);
+  });
+
+  it('gives the same results for upper- and lower-case queries', () => {
+    const pages = [about, legal, contact];
+    expect(findPages('CONTAKT', pages)).toEqual(findPages('contakt', pages));
+    expect(findPages('contakt', pages)).not.toEqual([]);
+  });
+});
