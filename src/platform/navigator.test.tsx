@@ -1,0 +1,111 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorController, pageRoute, UnknownRouteError, useBackGuard, type NavigatorObserver } from './navigator';
+import { attachSystemBack } from './systemBack';
+
+function table(...names: string[]) {
+  return new Map(names.map((name) => [name, () => <p>page {name}</p>] as const));
+}
+
+describe('NavigatorController', () => {
+  it('opens on the initial route and tells observers of pushes and pops with the route below', () => {
+    const events: string[] = [];
+    const observer: NavigatorObserver = {
+      didPush: (route, previous) => events.push(`push ${route.name} over ${previous?.name}`),
+      didPop: (route, previous) => events.push(`pop ${route.name} to ${previous?.name}`),
+    };
+    const nav = new NavigatorController(table('/home', '/about'), { observers: [observer], initialRoute: '/home' });
+    void nav.pushNamed('/about');
+    nav.pop();
+    expect(events).toEqual(['push /home over undefined', 'push /about over /home', 'pop /about to /home']);
+  });
+
+  it('fails a named push of an unknown route and changes nothing', () => {
+    const nav = new NavigatorController(table('/home'), { initialRoute: '/home' });
+    expect(() => nav.pushNamed('/nowhere')).toThrow(UnknownRouteError);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
+  });
+
+  it('settles the pushed route with the pop result', async () => {
+    const nav = new NavigatorController(table('/home'), { initialRoute: '/home' });
+    const result = nav.push(pageRoute(() => null));
+    nav.pop('done');
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('keeps the first route', () => {
+    const nav = new NavigatorController(table('/home'), { initialRoute: '/home' });
+    expect(nav.pop()).toBe(false);
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('asks back guards innermost first and stops at a refusal', async () => {
+    const nav = new NavigatorController(table('/home', '/page'), { initialRoute: '/home' });
+    void nav.pushNamed('/page');
+    const route = nav.current!;
+    const asked: string[] = [];
+    route.addBackGuard(() => (asked.push('outer'), true));
+    route.addBackGuard(() => (asked.push('inner'), false));
+    await expect(nav.maybePop()).resolves.toBe(false);
+    expect(asked).toEqual(['inner']);
+    expect(nav.current).toBe(route);
+  });
+});
+
+function Guarded({ allow }: { allow: () => boolean }) {
+  useBackGuard(allow);
+  return <p>guarded</p>;
+}
+
+describe('Navigator view and system back', () => {
+  it('keeps covered pages mounted and hidden', () => {
+    const nav = new NavigatorController(table('/home', '/about'), { initialRoute: '/home' });
+    render(<Navigator controller={nav} />);
+    act(() => void nav.pushNamed('/about'));
+    expect(screen.getByText('page /home', { exact: true }).closest('.app-route')).toHaveStyle({ visibility: 'hidden' });
+    expect(screen.getByText('page /about')).toBeVisible();
+  });
+
+  it('pops on browser back unless the page guard refuses', async () => {
+    let allow = false;
+    const nav = new NavigatorController(
+      new Map([
+        ['/home', () => <p>home</p>],
+        ['/guarded', () => <Guarded allow={() => allow} />],
+      ]),
+      { initialRoute: '/home' },
+    );
+    render(<Navigator controller={nav} />);
+    const detach = attachSystemBack(nav);
+    act(() => void nav.pushNamed('/guarded'));
+    const back = async () => {
+      await act(async () => {
+        window.dispatchEvent(new PopStateEvent('popstate', { state: { navigatorDepth: 0 } }));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    };
+    await back();
+    expect(nav.stack).toHaveLength(2);
+    allow = true;
+    await back();
+    expect(nav.stack).toHaveLength(1);
+    detach();
+  });
+
+  it('unregisters a guard when its view unmounts', async () => {
+    const guard = vi.fn(() => false);
+    const nav = new NavigatorController(
+      new Map([
+        ['/home', () => <p>home</p>],
+        ['/page', () => <Guarded allow={guard} />],
+      ]),
+      { initialRoute: '/home' },
+    );
+    const view = render(<Navigator controller={nav} />);
+    act(() => void nav.pushNamed('/page'));
+    const route = nav.current!;
+    view.unmount();
+    await expect(route.mayPop()).resolves.toBe(true);
+    expect(guard).not.toHaveBeenCalled();
+  });
+});

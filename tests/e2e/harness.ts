@@ -1,0 +1,100 @@
+/**
+ * Browser-test harness: Chromium (found on PATH or in CHROMIUM_PATH) driven by
+ * playwright-core against the e2e build served on 127.0.0.1.
+ *
+ *   const app = await openApp({ settings: { VITE_CRASH_REPORT_DSN: dsn } });
+ *   await app.page.getByRole('button', { name: 'Dashboard button' }).click();
+ *   await app.screenshot('d2');   // test-results/d2.png
+ *   await app.close();
+ *
+ * Each openApp() gets a fresh browser profile unless `context` is passed (to
+ * reopen the app in the same profile). The welcome notice is pre-acknowledged
+ * unless `welcome: true`, so tests start on the home page.
+ */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+// @ts-expect-error plain JS module shared with the test set-up scripts
+import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
+
+export const resultsDir = join(process.cwd(), 'test-results');
+
+let sharedBrowser: Promise<Browser> | undefined;
+
+export function launchBrowser(): Promise<Browser> {
+  sharedBrowser ??= (async () => {
+    const executablePath = (findChromium as () => string | null)();
+    if (!executablePath) throw new Error('No Chromium found: run `node scripts/prepare-chromium.mjs`');
+    return chromium.launch({ executablePath, args: (chromiumArgs as () => string[])(), headless: true });
+  })();
+  return sharedBrowser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  if (!sharedBrowser) return;
+  const browser = await sharedBrowser;
+  sharedBrowser = undefined;
+  await browser.close();
+}
+
+export function appBaseUrl(): string {
+  return inject('appBaseUrl');
+}
+
+export interface OpenAppOptions {
+  /** Settings that override the built ones (e2e builds only). */
+  readonly settings?: Readonly<Record<string, string>>;
+  /** Reuse a browser profile, e.g. to start the app a second time. */
+  readonly context?: BrowserContext;
+  /** Keep the first-start welcome notice (default: marked as already shown). */
+  readonly welcome?: boolean;
+  readonly viewport?: { readonly width: number; readonly height: number };
+  /** Runs in the page before the app's scripts. */
+  readonly initScript?: string;
+}
+
+export interface OpenedApp {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Saves test-results/<name>.png and returns its path. */
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function newAppContext(viewport = { width: 400, height: 800 }): Promise<BrowserContext> {
+  const browser = await launchBrowser();
+  return browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: true, locale: 'en-US' });
+}
+
+export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const ownContext = !options.context;
+  const context = options.context ?? (await newAppContext(options.viewport));
+  const page = await context.newPage();
+  if (options.settings) {
+    await page.addInitScript((settings) => {
+      (globalThis as { __E2E_SETTINGS__?: Record<string, string> }).__E2E_SETTINGS__ = settings;
+    }, options.settings);
+  }
+  if (!options.welcome) {
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    });
+  }
+  if (options.initScript) await page.addInitScript(options.initScript);
+  await page.goto(appBaseUrl());
+  return {
+    page,
+    context,
+    async screenshot(name) {
+      mkdirSync(resultsDir, { recursive: true });
+      const path = join(resultsDir, `${name}.png`);
+      await page.screenshot({ path });
+      return path;
+    },
+    async close() {
+      await page.close();
+      if (ownContext) await context.close();
+    },
+  };
+}
