@@ -35,6 +35,7 @@ function candidateCost(errors: number, patternLength: number, location: number):
   return accuracy + proximity / distance;
 }
 
+/** For each character of the pattern, the bits of the positions where it occurs (first character highest). */
 function alphabetOf(pattern: string): Map<number, number> {
   const alphabet = new Map<number, number>();
   const length = pattern.length;
@@ -46,65 +47,81 @@ function alphabetOf(pattern: string): Map<number, number> {
 }
 
 /**
- * Lowest cost of any alignment of `pattern` (1 to 32 characters) in `text`, or
- * undefined when none is within the threshold.
+ * Approximate search of one pattern (1 to 32 characters), prepared once per
+ * query and run over many texts.
  *
  * The text is scanned from its end towards its start, so a row's state at
  * position j says which suffixes of the pattern match text beginning at j with
  * at most `errors` edits (substitution, insertion, deletion); the top bit set
  * means the whole pattern aligns there.
  */
-function bitapCost(pattern: string, text: string): number | undefined {
-  const patternLength = pattern.length;
-  const textLength = text.length;
-  const alphabet = alphabetOf(pattern);
-  const wholePattern = 1 << (patternLength - 1);
+class BitapPattern {
+  private readonly alphabet: Map<number, number>;
+  private readonly wholePattern: number;
+  private previous = new Int32Array(0);
+  private current = new Int32Array(0);
 
-  let best: number | undefined;
-  let limit = threshold;
-  let previous = new Int32Array(textLength + 1);
-  let current = new Int32Array(textLength + 1);
+  constructor(private readonly pattern: string) {
+    this.alphabet = alphabetOf(pattern);
+    this.wholePattern = 1 << (pattern.length - 1);
+  }
 
-  for (let errors = 0; errors < patternLength; errors++) {
-    // With this many errors even a match at the expected location is too dear.
-    if (candidateCost(errors, patternLength, expectedLocation) > limit) break;
+  /** Lowest cost of any alignment in `text`, or undefined when none is within the threshold. */
+  cost(text: string): number | undefined {
+    const patternLength = this.pattern.length;
+    const textLength = text.length;
+    if (this.current.length <= textLength) {
+      this.previous = new Int32Array(textLength + 1);
+      this.current = new Int32Array(textLength + 1);
+    }
+    let previous = this.previous;
+    let current = this.current;
+    let best: number | undefined;
+    let limit = threshold;
 
-    // Past the end, the last `errors` pattern characters can still be dropped.
-    current[textLength] = (1 << errors) - 1;
-    for (let j = textLength - 1; j >= 0; j--) {
-      const charMask = alphabet.get(text.charCodeAt(j)) ?? 0;
-      let state = ((current[j + 1]! << 1) | 1) & charMask;
-      if (errors > 0) {
-        const substituteOrInsert = previous[j + 1]!;
-        const drop = previous[j]!;
-        state |= (((substituteOrInsert | drop) << 1) | 1) | substituteOrInsert;
-      }
-      current[j] = state;
-      if ((state & wholePattern) !== 0) {
-        const cost = candidateCost(errors, patternLength, j);
-        if (cost <= limit) {
-          limit = cost;
-          best = cost;
+    for (let errors = 0; errors < patternLength; errors++) {
+      // With this many errors even a match at the expected location is too dear.
+      if (candidateCost(errors, patternLength, expectedLocation) > limit) break;
+
+      // Past the end, the last `errors` pattern characters can still be dropped.
+      current[textLength] = (1 << errors) - 1;
+      for (let j = textLength - 1; j >= 0; j--) {
+        const charMask = this.alphabet.get(text.charCodeAt(j)) ?? 0;
+        let state = ((current[j + 1]! << 1) | 1) & charMask;
+        if (errors > 0) {
+          const substituteOrInsert = previous[j + 1]!;
+          const drop = previous[j]!;
+          state |= (((substituteOrInsert | drop) << 1) | 1) | substituteOrInsert;
+        }
+        current[j] = state;
+        if ((state & this.wholePattern) !== 0) {
+          const cost = candidateCost(errors, patternLength, j);
+          if (cost <= limit) {
+            limit = cost;
+            best = cost;
+          }
         }
       }
+      [previous, current] = [current, previous];
     }
-    [previous, current] = [current, previous];
+    return best;
   }
-  return best;
 }
 
-function longQueryScore(words: readonly string[], text: string): number | undefined {
-  return words.some((word) => text.includes(word)) ? wordMatchScore : undefined;
-}
+type TextScorer = (text: string) => number | undefined;
 
-/** Score of one lower-cased, trimmed text; undefined when it does not match. */
-function scoreText(pattern: string, words: readonly string[] | undefined, text: string): number | undefined {
-  if (text.length === 0) return undefined;
-  if (text === pattern) return exactScore;
-  if (words) return longQueryScore(words, text);
-  const cost = bitapCost(pattern, text);
-  if (cost === undefined) return undefined;
-  return cost === 0 ? errorFreeScore : cost;
+/** How texts other than the query itself are scored. */
+function scorerFor(pattern: string): TextScorer {
+  if (pattern.length > maxPatternLength) {
+    // Too long for one machine word: any of its words found literally will do.
+    const words = pattern.split(wordSeparator);
+    return (text) => (words.some((word) => text.includes(word)) ? wordMatchScore : undefined);
+  }
+  const bitap = new BitapPattern(pattern);
+  return (text) => {
+    const cost = bitap.cost(text);
+    return cost === 0 ? errorFreeScore : cost;
+  };
 }
 
 /**
@@ -114,13 +131,14 @@ function scoreText(pattern: string, words: readonly string[] | undefined, text: 
 export function fuzzySearch(query: string, texts: readonly string[]): FuzzyMatch[] {
   const pattern = query.toLowerCase();
   if (pattern.length === 0) return [];
-  // Too long for one machine word: any of its words found literally will do.
-  const words = pattern.length > maxPatternLength ? pattern.split(wordSeparator) : undefined;
+  const score = scorerFor(pattern);
 
   const matches: FuzzyMatch[] = [];
   texts.forEach((text, index) => {
-    const score = scoreText(pattern, words, text.trim().toLowerCase());
-    if (score !== undefined) matches.push({ index, text, score });
+    const compared = text.trim().toLowerCase();
+    if (compared.length === 0) return;
+    const matchScore = compared === pattern ? exactScore : score(compared);
+    if (matchScore !== undefined) matches.push({ index, text, score: matchScore });
   });
   return matches.sort((a, b) => a.score - b.score);
 }

@@ -1,30 +1,13 @@
-import { fieldsEqual, hashFields } from '../../platform/equality';
-import { findPages, type SearchablePage } from './searchIndex';
+import { findPages } from './searchIndex';
+import { KeywordPage } from './testing/keywordPage';
 
-class TestPage implements SearchablePage {
-  constructor(
-    readonly route: string,
-    readonly searchKeywords: readonly string[],
-  ) {}
+const routes = (pages: readonly KeywordPage[]): string[] => pages.map((page) => page.route);
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof TestPage && fieldsEqual([this.route, this.searchKeywords], [other.route, other.searchKeywords])
-    );
-  }
-
-  hashCode(): number {
-    return hashFields([this.route, this.searchKeywords]);
-  }
-}
-
-const routes = (pages: readonly TestPage[]): string[] => pages.map((page) => page.route);
-
-const contact = new TestPage('/contact', ['contact', 'phone', 'email']);
-const about = new TestPage('/about', ['about', 'contact']);
-const legal = new TestPage('/legal', ['legal', 'contact']);
-const noKeywords = new TestPage('/none', []);
-const blankKeywords = new TestPage('/blank', ['', ' ']);
+const contact = new KeywordPage('/contact', ['contact', 'phone', 'email']);
+const about = new KeywordPage('/about', ['about', 'contact']);
+const legal = new KeywordPage('/legal', ['legal', 'contact']);
+const noKeywords = new KeywordPage('/none', []);
+const blankKeywords = new KeywordPage('/blank', ['', ' ']);
 
 describe('findPages', () => {
   it('answers nothing for an empty query', () => {
@@ -36,7 +19,7 @@ describe('findPages', () => {
   });
 
   it('returns pages sharing a keyword text next to each other, in list order', () => {
-    const second = new TestPage('/second', ['about', 'contact']);
+    const second = new KeywordPage('/second', ['about', 'contact']);
     expect(routes(findPages('contact', [about, legal, contact, second]))).toEqual([
       '/contact',
       '/about',
@@ -46,12 +29,12 @@ describe('findPages', () => {
   });
 
   it('returns a page listed twice once, also when the second is an equal copy', () => {
-    const copy = new TestPage('/contact', ['contact', 'phone', 'email']);
+    const copy = new KeywordPage('/contact', ['contact', 'phone', 'email']);
     expect(findPages('phone', [contact, about, contact, copy])).toEqual([contact]);
   });
 
   it('matches a keyword text without its outer blanks', () => {
-    const padded = new TestPage('/padded', ['', 'phone', 'email', '']);
+    const padded = new KeywordPage('/padded', ['', 'phone', 'email', '']);
     expect(routes(findPages('PHONE EMAIL', [contact, padded]))).toEqual(['/padded', '/contact']);
   });
 

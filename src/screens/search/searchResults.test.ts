@@ -1,4 +1,3 @@
-import { fieldsEqual, hashFields } from '../../platform/equality';
 import {
   SearchProvider,
   SearchResultEntry,
@@ -11,25 +10,11 @@ import {
   type SearchResultsState,
   type SearchSource,
 } from './searchResults';
+import { KeywordPage } from './testing/keywordPage';
 
-class TestPage implements SearchPage {
-  constructor(
-    readonly route: string,
-    readonly searchKeywords: readonly string[],
-  ) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof TestPage && fieldsEqual([this.route], [other.route]);
-  }
-
-  hashCode(): number {
-    return hashFields([this.route]);
-  }
-}
-
-const contact = new TestPage('/contact', ['contact', 'phone', 'email']);
-const about = new TestPage('/about', ['about', 'us']);
-const home = new TestPage('/home', []);
+const contact = new KeywordPage('/contact', ['contact', 'phone', 'email']);
+const about = new KeywordPage('/about', ['about', 'us']);
+const home = new KeywordPage('/home', []);
 
 function contextWith(...pages: SearchPage[]): SearchContext {
   return { appConfiguration: { screens: pages.map((page) => ({ page })) } };
@@ -54,7 +39,7 @@ class ManualSource implements SearchSource {
 
 /** Short text form of a state, so sequences read as tables. */
 function describeState(state: SearchResultsState): string {
-  const routes = state.results.map((entry) => (entry.page as TestPage).route).join(',');
+  const routes = state.results.map((entry) => (entry.page as KeywordPage).route).join(',');
   return `${state.kind}${state.isSearching ? '…' : ''}[${routes}]`;
 }
 
@@ -187,7 +172,7 @@ describe('SearchResultsController', () => {
     expect(emitted).toEqual(['loaded…[]', 'loaded…[]', ...finals]);
     // The second searching state equals the first, so the holder publishes it once.
     expect(published).toEqual(['loaded…[]', ...finals]);
-    expect(controller.lastResults.map((entry) => (entry.page as TestPage).route)).toEqual([last]);
+    expect(controller.lastResults.map((entry) => (entry.page as KeywordPage).route)).toEqual([last]);
   });
 
   it('publishes nothing after it is closed', async () => {
