@@ -1,0 +1,31 @@
+/**
+ * Module kinds an app configuration may list. This app lists none; the
+ * operations are the ones the start-up services call.
+ */
+export interface AppModule {
+  /** The first start-up question of the module passes. */
+  answersFirstStartupQuestion(): boolean;
+  /** The second start-up question of the module passes. */
+  answersSecondStartupQuestion(): boolean;
+  /** The step of a module that answered yes; true ends its pass early. */
+  runStartupStep(): Promise<boolean>;
+  /** The step of a module that answered no to the first question. */
+  runPlainStartupStep(): Promise<void>;
+}
+
+export interface AdProviderModule extends AppModule {
+  /** Called once at start-up with the app's ad settings. */
+  register(adSettings: unknown): void;
+}
+
+export interface NavigationModule extends AppModule {
+  /** Called once at start-up with the navigation-module registry. */
+  attach(registry: unknown): void;
+  /** Called for each navigation offered to the registry. */
+  onNavigation(): void;
+}
+
+export interface ServiceModule extends AppModule {
+  /** Called once at start-up. */
+  start(): void;
+}

@@ -1,0 +1,44 @@
+import { readSetting, resolveSetting, settings, type SettingValues } from './settings';
+
+const built: SettingValues = { VITE_PING_BASE_URL: 'https://ping.invalid', VITE_SHOP_DOMAIN: undefined };
+
+describe('resolveSetting', () => {
+  it.each([
+    { mode: 'e2e', overrides: { VITE_PING_BASE_URL: 'http://127.0.0.1:4100' }, expected: 'http://127.0.0.1:4100' },
+    { mode: 'e2e', overrides: { VITE_PING_BASE_URL: '' }, expected: '' },
+    { mode: 'e2e', overrides: { VITE_OTHER: 'x' }, expected: 'https://ping.invalid' },
+    { mode: 'e2e', overrides: { VITE_PING_BASE_URL: 4100 }, expected: 'https://ping.invalid' },
+    { mode: 'e2e', overrides: undefined, expected: 'https://ping.invalid' },
+    { mode: 'e2e', overrides: 'VITE_PING_BASE_URL', expected: 'https://ping.invalid' },
+    { mode: 'production', overrides: { VITE_PING_BASE_URL: 'http://127.0.0.1:4100' }, expected: 'https://ping.invalid' },
+    { mode: 'development', overrides: { VITE_PING_BASE_URL: 'http://127.0.0.1:4100' }, expected: 'https://ping.invalid' },
+  ])('in $mode with overrides $overrides gives "$expected"', ({ mode, overrides, expected }) => {
+    expect(resolveSetting('VITE_PING_BASE_URL', built, mode, overrides)).toBe(expected);
+  });
+
+  it('gives the empty text for an unset value', () => {
+    expect(resolveSetting('VITE_SHOP_DOMAIN', built, 'production', undefined)).toBe('');
+    expect(resolveSetting('VITE_FIREBASE_APP_ID', built, 'production', undefined)).toBe('');
+  });
+});
+
+describe('settings of this build', () => {
+  afterEach(() => {
+    globalThis.__E2E_SETTINGS__ = undefined;
+  });
+
+  it('ignores run-time overrides outside an e2e build', () => {
+    const before = readSetting('VITE_PING_BASE_URL');
+    globalThis.__E2E_SETTINGS__ = { VITE_PING_BASE_URL: 'http://127.0.0.1:1' };
+    expect(readSetting('VITE_PING_BASE_URL')).toBe(before);
+  });
+
+  it('reads the committed placeholders in the forms their readers expect', () => {
+    expect(settings.crashReportDsn).toMatch(/^https:\/\/[0-9a-f]{32}@[^/]+\/\d+$/);
+    expect(settings.analyticsKey1).toMatch(/^[A-Z0-9]{20}$/);
+    expect(settings.analyticsKey2).toMatch(/^[A-Z0-9]{20}$/);
+    expect(settings.pingAppUuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(settings.pingBaseUrl).toMatch(/^https:\/\/[^/]+$/);
+    expect(typeof settings.shopCacheEnabled).toBe('boolean');
+  });
+});
