@@ -1,0 +1,48 @@
+import type { Event } from '@sentry/browser';
+import { describe, expect, it } from 'vitest';
+import { addActivityTag, configureCrashReportScope } from './crashReporting';
+
+describe('addActivityTag', () => {
+  it.each<[string, Event, unknown, Event]>([
+    ['keeps other tags and adds the hint', { tags: { screen: 'home' } }, 'Tap', { tags: { screen: 'home', activity: 'Tap' } }],
+    ['makes a tag map holding the hint alone', {}, 'Tap', { tags: { activity: 'Tap' } }],
+    ['replaces an earlier activity', { tags: { activity: 'old', a: '1' } }, 'new', { tags: { activity: 'new', a: '1' } }],
+    ['leaves the event alone without a hint', { tags: { a: '1' } }, undefined, { tags: { a: '1' } }],
+    ['leaves the event alone with a number hint', { tags: { a: '1' } }, 7, { tags: { a: '1' } }],
+    ['leaves the event alone with a list hint', {}, ['x'], {}],
+  ])('%s', (_name, event, hint, expected) => {
+    expect(addActivityTag(event, hint)).toEqual(expected);
+  });
+
+  it('returns the same event when it already has tags, a copy when it has none', () => {
+    const tagged: Event = { tags: {} };
+    expect(addActivityTag(tagged, 'x')).toBe(tagged);
+    const bare: Event = {};
+    const result = addActivityTag(bare, 'x');
+    expect(result).not.toBe(bare);
+    expect(bare.tags).toBeUndefined();
+  });
+});
+
+describe('configureCrashReportScope', () => {
+  it('sets the build id as user and the four tags as text', () => {
+    const written: Record<string, unknown> = {};
+    configureCrashReportScope(
+      { setUser: (user) => (written.user = user), setTag: (key, value) => (written[key] = value) },
+      {
+        crashReportSettings: { buildId: '4816203', dsn: 'x' },
+        builderVersion: '2.33.1',
+        packageId: 'com.ostrel.toravelpesk',
+        appVersion: '1.0.0',
+        buildNumber: 1010,
+      } as Parameters<typeof configureCrashReportScope>[1],
+    );
+    expect(written).toEqual({
+      user: { id: '4816203' },
+      builderVersion: '2.33.1',
+      appId: 'com.ostrel.toravelpesk',
+      appVersion: '1.0.0',
+      versionCode: '1010',
+    });
+  });
+});
