@@ -28,13 +28,45 @@ export interface BuildContext {
   readonly appConfiguration: AppConfiguration | undefined;
   readonly navigator: NavigatorController;
   readonly providers: ProviderContainer;
+  /** Values that subtrees above the view provide (see `ProvideScoped`). */
+  readonly scoped?: ScopedValues | undefined;
+}
+
+/** Names a value that a subtree provides to the views below it and to the work they start. */
+export class ScopedKey<T> {
+  declare readonly valueType?: T;
+  constructor(readonly name: string) {}
+}
+
+export type ScopedValues = ReadonlyMap<ScopedKey<unknown>, unknown>;
+
+const ScopedValuesContext = createContext<ScopedValues>(new Map());
+
+/** Provides `value` under `scopedKey` to everything below, innermost provider winning. */
+export function ProvideScoped<T>({ scopedKey, value, children }: { scopedKey: ScopedKey<T>; value: T; children: ReactNode }) {
+  const parent = useContext(ScopedValuesContext);
+  const values = useMemo(() => new Map(parent).set(scopedKey as ScopedKey<unknown>, value), [parent, scopedKey, value]);
+  return <ScopedValuesContext.Provider value={values}>{children}</ScopedValuesContext.Provider>;
+}
+
+export function useScoped<T>(scopedKey: ScopedKey<T>): T | undefined {
+  return useContext(ScopedValuesContext).get(scopedKey as ScopedKey<unknown>) as T | undefined;
+}
+
+/** The value the views above a context provide under the key, if any. */
+export function findScoped<T>(context: BuildContext, scopedKey: ScopedKey<T>): T | undefined {
+  return context.scoped?.get(scopedKey as ScopedKey<unknown>) as T | undefined;
 }
 
 export function useBuildContext(): BuildContext {
   const appConfiguration = useContext(AppConfigurationContext);
   const navigator = useNavigator();
   const providers = useProviderContainer();
-  return useMemo(() => ({ appConfiguration, navigator, providers }), [appConfiguration, navigator, providers]);
+  const scoped = useContext(ScopedValuesContext);
+  return useMemo(
+    () => ({ appConfiguration, navigator, providers, scoped }),
+    [appConfiguration, navigator, providers, scoped],
+  );
 }
 
 export function requireAppConfiguration(context: BuildContext): AppConfiguration {
