@@ -1,3 +1,4 @@
+import type { ScrollController } from '../platform/scrollController';
 import type { PageConfig } from './pageConfig';
 import type { IconStyle } from './style';
 import type { ColorScheme, TextTheme } from './theme';
@@ -28,4 +29,6 @@ export interface AppDrawerConfig {
   readonly colorScheme: ColorScheme;
   readonly textTheme: TextTheme;
   readonly iconStyle: IconStyle;
+  /** Keeps the entry list's scroll position while the drawer lives. */
+  readonly scrollController?: ScrollController | undefined;
 }
