@@ -1,0 +1,74 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WelcomeNotice } from '../config/appConfiguration';
+import { encodeBase64Utf8, decodeBase64Utf8 } from '../platform/HtmlView';
+import { setDebugPrint } from '../platform/log';
+import { Navigator, NavigatorController, NavigatorKey } from '../platform/navigator';
+import { memoryPreferences, setPreferencesForTests } from '../platform/preferences';
+import { showWelcomeNoticeOnce } from './welcomeNotice';
+
+const notice = new WelcomeNotice({ title: 'Welcome', body: encodeBase64Utf8('Fresh fish <b>daily</b> at the harbour — süß!') });
+
+function mountNavigator() {
+  const key = new NavigatorKey();
+  const nav = new NavigatorController(new Map([['/home', () => <p>home</p>]]), { initialRoute: '/home' });
+  render(<Navigator controller={nav} navigatorKey={key} />);
+  return { key, nav };
+}
+
+afterEach(() => {
+  setPreferencesForTests(undefined);
+  setDebugPrint((message) => console.debug(message));
+});
+
+describe('welcome notice', () => {
+  it.each([
+    ['absent', {}],
+    ['false', { launchNoticeShown: 'false' }],
+  ])('shows once when the flag is %s, after writing the flag', async (_name, stored) => {
+    const prefs = memoryPreferences(stored);
+    setPreferencesForTests(prefs);
+    const { key } = mountNavigator();
+    await showWelcomeNoticeOnce(key, notice);
+    expect(prefs.raw.get('launchNoticeShown')).toBe('true');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Fresh fish daily at the harbour — süß!');
+  });
+
+  it('shows the notice when the flag is stored as text, and overwrites it with the bool', async () => {
+    const prefs = memoryPreferences({ launchNoticeShown: '"yes"' });
+    setPreferencesForTests(prefs);
+    const printed = vi.fn();
+    setDebugPrint(printed);
+    const { key } = mountNavigator();
+    await showWelcomeNoticeOnce(key, notice);
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    expect(printed).toHaveBeenCalledTimes(1);
+    expect(prefs.raw.get('launchNoticeShown')).toBe('true');
+  });
+
+  it('shows nothing when the flag is true', async () => {
+    setPreferencesForTests(memoryPreferences({ launchNoticeShown: 'true' }));
+    const { key, nav } = mountNavigator();
+    await showWelcomeNoticeOnce(key, notice);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(nav.stack).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('stays open on a tap outside and closes with OK', async () => {
+    setPreferencesForTests(memoryPreferences());
+    const { key, nav } = mountNavigator();
+    await showWelcomeNoticeOnce(key, notice);
+    const dialog = await screen.findByRole('dialog');
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    if (backdrop) await userEvent.click(backdrop);
+    expect(dialog).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
+  });
+
+  it('rejects malformed UTF-8 in the body instead of replacing it', () => {
+    expect(() => decodeBase64Utf8(btoa('\xff\xfe'))).toThrow();
+  });
+});

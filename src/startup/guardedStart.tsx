@@ -1,0 +1,84 @@
+import * as Sentry from '@sentry/browser';
+import { createRoot, type Root } from 'react-dom/client';
+import type { AppConfiguration } from '../config/appConfiguration';
+import { errorText } from '../platform/exception';
+import { devLog, setDebugPrint } from '../platform/log';
+import { ProviderContainer, ProviderScope } from '../platform/providers';
+import { runGuarded } from '../platform/zone';
+import { createRootAppState, initRootAppState, RootApp } from '../shell/RootApp';
+import { navigationService } from '../shell/NavigationService';
+import { initAnalyticsCore } from './analytics';
+import {
+  captureAppError,
+  captureZoneError,
+  configureCrashReportScope,
+  crashReportOptions,
+} from './crashReporting';
+import { startAppServices } from './startAppServices';
+import { analyticsSettings } from '../services/analyticsSettings';
+
+/** Drops the toolkit's diagnostic lines. */
+export function discardLogMessage(_message: string): void {}
+
+let insideAppRunner = false;
+
+/** The zone's error handler: what the app's work lets escape is fatal; the rest is captured plainly. */
+export function reportZoneError(error: unknown): void {
+  if (insideAppRunner) captureAppError(error);
+  else captureZoneError(error);
+}
+
+export function runGuardedApp(config: AppConfiguration, mount: HTMLElement): void {
+  setDebugPrint(discardLogMessage);
+  runGuarded(() => initCrashReportingAndRun(config, mount), reportZoneError);
+}
+
+export async function initCrashReportingAndRun(config: AppConfiguration, mount: HTMLElement): Promise<void> {
+  await Promise.resolve(Sentry.init(crashReportOptions(config)));
+  appRunnerCallback(config, mount);
+  void Promise.resolve().then(() => configureCrashReportScope(Sentry.getCurrentScope(), config));
+}
+
+export function appRunnerCallback(config: AppConfiguration, mount: HTMLElement): void {
+  insideAppRunner = true;
+  runAppAfterServices(config, mount);
+}
+
+export function runAppAfterServices(config: AppConfiguration, mount: HTMLElement): void {
+  startAppServices(config).then(
+    () => launchRootApp(config, mount),
+    (error: unknown) => reportZoneError(error),
+  );
+}
+
+export function addAnalyticsInterceptor(): void {
+  navigationService().interceptors.push(analyticsSettings());
+}
+
+export function logAnalyticsInitFailure(error: unknown): void {
+  devLog('Firebase init(analytics) failed', 0, '');
+  devLog(errorText(error), 0, '');
+}
+
+/** Both keys must be set; which service they would start is not this app's concern. */
+export function startAnalyticsWithKeys(config: AppConfiguration): boolean {
+  return config.analyticsKey1.length > 0 && config.analyticsKey2.length > 0;
+}
+
+let root: Root | undefined;
+
+export function launchRootApp(config: AppConfiguration, mount: HTMLElement): void {
+  initAnalyticsCore()
+    .then(() => addAnalyticsInterceptor())
+    .catch(logAnalyticsInitFailure);
+  const state = createRootAppState();
+  initRootAppState(state, config);
+  root ??= createRoot(mount);
+  const container = new ProviderContainer();
+  root.render(
+    <ProviderScope container={container}>
+      <RootApp config={config} state={state} />
+    </ProviderScope>,
+  );
+  startAnalyticsWithKeys(config);
+}
