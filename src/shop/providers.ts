@@ -1,0 +1,55 @@
+/** The shop's shared services and state, read and watched through the app's provider container. */
+import {
+  ChangeNotifierProvider,
+  futureProviderFamily,
+  StateProvider,
+  type FutureProviderFamily,
+} from '../platform/providers';
+import { Cart, createCart } from './cart';
+import type { ProductRecord } from './model/productRecord';
+import type { OptionChoice } from './optionChoice';
+import { StorefrontService } from './storefront/storefrontService';
+import { setStorefrontFactory, storefrontServiceProvider } from './storefrontServiceProvider';
+
+export { storefrontServiceProvider, installStorefrontServiceProvider, createStorefrontService } from './storefrontServiceProvider';
+
+setStorefrontFactory((settings) => new StorefrontService(settings));
+
+/** The only reviews source of this app; "Unknown" hides the reviews section. */
+export const unknownReviewsSource = 'Unknown';
+
+export const reviewsSourceProvider = new StateProvider<string>((ref) => {
+  // Reading the service first makes a shop without settings fail here too.
+  ref.read(storefrontServiceProvider.get());
+  // The shop configuration of this app holds no reviews-source setting.
+  return unknownReviewsSource;
+}, 'reviewsSourceProvider');
+
+export const productByIdProvider: FutureProviderFamily<string, ProductRecord> = futureProviderFamily(
+  async (ref, productId: string) => {
+    const service = ref.read(storefrontServiceProvider.get());
+    const [product] = await service.loadProducts([productId]);
+    if (!product) throw new RangeError('Index out of range: no product was loaded');
+    return product;
+  },
+  'productByIdProvider',
+);
+
+export const recommendedProductsProvider: FutureProviderFamily<string, readonly ProductRecord[]> = futureProviderFamily(
+  (ref, productId: string) => ref.read(storefrontServiceProvider.get()).loadRecommendations(productId),
+  'recommendedProductsProvider',
+);
+
+export const cartProvider = new ChangeNotifierProvider<Cart>((ref) => createCart(ref), 'cartProvider');
+
+export type OptionChoices = readonly OptionChoice[];
+
+/** The option choice of each product shown, by product id; entries are never removed. */
+export const productOptionStates = new Map<string, StateProvider<OptionChoices>>();
+
+/** A new choice holder for a product page, starting with nothing chosen; replaces any earlier one. */
+export function putProductOptionState(productId: string): StateProvider<OptionChoices> {
+  const provider = new StateProvider<OptionChoices>(() => [], `productOptionStates[${productId}]`);
+  productOptionStates.set(productId, provider);
+  return provider;
+}
