@@ -3,6 +3,8 @@ import type { ErrorEvent as SentryErrorEvent, Event as SentryEvent, EventHint } 
 import { crashReportRelease, type AppConfiguration } from '../config/appConfiguration';
 import type { AppRoute, NavigatorObserver } from '../platform/navigator';
 
+const sdkCatchers = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
 /** The crash reporter's options for this app; every other option keeps the SDK's default. */
 export function crashReportOptions(config: AppConfiguration): Sentry.BrowserOptions {
   return {
@@ -11,8 +13,8 @@ export function crashReportOptions(config: AppConfiguration): Sentry.BrowserOpti
     sampleRate: 0.1,
     // The SDK hands a hint record; a capture that wants an "activity" tag puts its text in `data`.
     beforeSend: (event: SentryErrorEvent, hint: EventHint) => addActivityTag(event, hint.data),
-    // Our own guarded zone catches window errors and rejections; the SDK's would send each twice.
-    integrations: (defaults) => defaults.filter((integration) => integration.name !== 'GlobalHandlers'),
+    // Our own guarded zone catches what escapes (and marks it fatal); the SDK's catchers would race it.
+    integrations: (defaults) => defaults.filter((integration) => !sdkCatchers.has(integration.name)),
   };
 }
 
@@ -44,9 +46,9 @@ export function captureZoneError(error: unknown): void {
 
 /** An error that escaped the app's own work: an unhandled, fatal event. */
 export function captureAppError(error: unknown): void {
-  Sentry.captureException(error, {
-    mechanism: { type: 'auto.zone', handled: false },
-    captureContext: { level: 'fatal' },
+  Sentry.withScope((scope) => {
+    scope.setLevel('fatal');
+    Sentry.captureException(error, { mechanism: { type: 'auto.zone', handled: false } });
   });
 }
 
