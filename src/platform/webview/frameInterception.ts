@@ -1,0 +1,108 @@
+import type { NavigationType } from './types';
+
+export type FrameNavigationHandler = (url: string, navigationType: NavigationType) => void;
+
+const xlinkNamespace = 'http://www.w3.org/1999/xlink';
+
+function resolve(raw: string, base: string): string {
+  try {
+    return new URL(raw, base).href;
+  } catch {
+    return raw;
+  }
+}
+
+function linkTarget(target: EventTarget | null): Element | null {
+  const element = target as Partial<Element> | null;
+  if (!element || typeof element.closest !== 'function') return null;
+  return element.closest('a, area');
+}
+
+function hrefOf(link: Element): string | null {
+  return link.getAttribute('href') ?? link.getAttributeNS(xlinkNamespace, 'href');
+}
+
+/** The URL a form submission would navigate to; undefined for one that navigates nowhere. */
+export function formSubmissionUrl(form: HTMLFormElement, submitter: HTMLElement | null): string | undefined {
+  const doc = form.ownerDocument;
+  const method = (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').toLowerCase();
+  if (method === 'dialog') return undefined;
+  const action = submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
+  const url = resolve(action === '' ? doc.URL : action, doc.baseURI);
+  if (method !== 'get') return url;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return url;
+  }
+  const query = new URLSearchParams();
+  let data: FormData;
+  try {
+    data = submitter ? new FormData(form, submitter) : new FormData(form);
+  } catch {
+    data = new FormData(form);
+  }
+  for (const [name, value] of data) query.append(name, typeof value === 'string' ? value : value.name);
+  parsed.search = query.toString();
+  return parsed.href;
+}
+
+/**
+ * Catches every navigation the frame's document could start (link
+ * activation, form submission, `window.open`) before the frame acts on it,
+ * and hands its URL to `onNavigate` instead. Listens in the capture phase
+ * from the parent, so the page's own markup cannot get around it.
+ */
+export function interceptFrameNavigations(win: Window, onNavigate: FrameNavigationHandler): () => void {
+  const doc = win.document;
+
+  const onClick = (event: MouseEvent): void => {
+    const link = linkTarget(event.target);
+    if (!link) return;
+    const raw = hrefOf(link);
+    if (raw === null) return;
+    event.preventDefault();
+    const opensWindow = (link.getAttribute('target') ?? '').toLowerCase() === '_blank';
+    onNavigate(resolve(raw, doc.baseURI), opensWindow ? 'windowOpen' : 'linkActivated');
+  };
+
+  // Middle clicks would open a browser tab; the web view has none.
+  const onAuxClick = (event: MouseEvent): void => {
+    if (linkTarget(event.target)) event.preventDefault();
+  };
+
+  const onSubmit = (event: SubmitEvent): void => {
+    event.preventDefault();
+    const form = event.target as HTMLFormElement;
+    const url = formSubmissionUrl(form, event.submitter);
+    if (url !== undefined) onNavigate(url, 'formSubmitted');
+  };
+
+  const ownOpen = win.open;
+  const open = (url?: string | URL): WindowProxy | null => {
+    const text = url === undefined ? '' : String(url);
+    if (text !== '') onNavigate(resolve(text, doc.baseURI), 'windowOpen');
+    return null;
+  };
+
+  doc.addEventListener('click', onClick, true);
+  doc.addEventListener('auxclick', onAuxClick, true);
+  doc.addEventListener('submit', onSubmit, true);
+  try {
+    win.open = open;
+  } catch {
+    // A window that refuses the replacement has no scripts that could call it.
+  }
+
+  return () => {
+    doc.removeEventListener('click', onClick, true);
+    doc.removeEventListener('auxclick', onAuxClick, true);
+    doc.removeEventListener('submit', onSubmit, true);
+    try {
+      if (win.open === open) win.open = ownOpen;
+    } catch {
+      // The document is gone.
+    }
+  };
+}
