@@ -87,6 +87,15 @@ describe('picture assets', () => {
     expect(imageAssets.d1Background).toBe('downloaded_assets/file_1661242560304.png');
   });
 
+  it('ships no picture that nothing shows', () => {
+    const used = new Set<string>(Object.values(imageAssets));
+    for (const key of htmlFiles) {
+      for (const src of attributeValues(readAsset(key), 'src')) used.add(normalize(join(dirname(key), src)).split('\\').join('/'));
+    }
+    const pictures = allAssets.filter((key) => /\.(png|jpe?g)$/.test(key));
+    expect(pictures.filter((key) => !used.has(key))).toEqual([]);
+  });
+
   it.each(Object.entries(imageAssets))('%s is a small image file of its own format', (_id, key) => {
     const path = join(assetsDir, key);
     expect(existsSync(path)).toBe(true);
