@@ -7,6 +7,7 @@ import {
 } from '../config/appConfiguration';
 import { settings } from '../config/settings';
 import { encodeBase64Utf8 } from '../platform/HtmlView';
+import { readShopSettings } from '../shop/shopSettings';
 import { appName, welcomeSentence, welcomeTitle } from './content';
 import { appDrawerValue } from './drawer';
 import { homeRoute } from './ids';
@@ -50,6 +51,7 @@ export function buildAppConfiguration(): AppConfiguration {
     optionNumber: 0,
     optionFlagA: false,
     optionRecord,
+    shopSettings: readShopSettings(),
     welcomeNotice: new WelcomeNotice({ title: welcomeTitle, body: encodeBase64Utf8(welcomeSentence) }),
     homeRoute,
     pingSettings,

@@ -6,6 +6,7 @@ import { Navigator, NavigatorController, NavigatorKey, type NavigatorObserver } 
 import { attachSystemBack } from '../platform/systemBack';
 import { unawaited } from '../platform/zone';
 import { pageShownHook, setPageShownHookSettings } from '../services/pageShownHook';
+import { installStorefrontServiceProvider } from '../shop/storefrontServiceProvider';
 import { crashReportNavigationObserver } from '../startup/crashReporting';
 import { AppConfigurationProvider } from './context';
 import { toMuiTheme } from './muiTheme';
@@ -24,19 +25,11 @@ export function createRootAppState(): RootAppState {
   return new RootAppState();
 }
 
-/** Root hooks that later services plug into (push handler, storefront). */
-export type RootInitHook = (state: RootAppState, config: AppConfiguration) => void;
-const rootInitHooks: RootInitHook[] = [];
-
-export function addRootInitHook(hook: RootInitHook): void {
-  rootInitHooks.push(hook);
-}
-
 /** One-time wiring before the first build; a second root in one run fails at the page-shown hook. */
 export function initRootAppState(state: RootAppState, config: AppConfiguration): void {
   setPageShownHookSettings(pageShownHook(), config);
-  for (const hook of rootInitHooks) hook(state, config);
   unawaited(runRootStartStep(state, config));
+  installStorefrontServiceProvider(config);
 }
 
 export async function runRootStartStep(state: RootAppState, config: AppConfiguration): Promise<void> {

@@ -1,0 +1,78 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AboutPageConfig } from '../config/aboutPageConfig';
+import { AboutScreenFactory, ContactScreenFactory } from '../config/screenFactory';
+import { samplePageOptions } from '../config/testing/pageOptions';
+import { buildAppConfiguration } from '../generated/appConfiguration';
+import { ProviderContainer, ProviderScope } from '../platform/providers';
+import { memoryPreferences, setPreferencesForTests } from '../platform/preferences';
+import { resetPageShownHookForTests } from '../services/pageShownHook';
+import { storefrontServiceProvider } from '../shop/storefrontServiceProvider';
+import { buildRouteTable, createRootAppState, initRootAppState, RootApp } from './RootApp';
+
+function aboutEntry(title: string) {
+  return new AboutScreenFactory({
+    page: new AboutPageConfig({
+      ...samplePageOptions('/about'),
+      title,
+      publisherName: 'Ostrel',
+      publisherUrl: 'https://ostrel.example/',
+      slogan: 'Fresh from the harbour',
+      aboutList: [],
+    }),
+  });
+}
+
+afterEach(() => {
+  resetPageShownHookForTests();
+  setPreferencesForTests(undefined);
+  storefrontServiceProvider.clear();
+});
+
+describe('route table', () => {
+  it('keeps the later entry of two with the same route', () => {
+    const first = aboutEntry('First');
+    const second = aboutEntry('Second');
+    const table = buildRouteTable([first, second]);
+    expect([...table.keys()]).toEqual(['/about']);
+  });
+});
+
+describe('screen factories', () => {
+  it('builds a screen from the earlier entry of two with the same route', async () => {
+    const earlier = aboutEntry('Earlier');
+    const later = aboutEntry('Later');
+    expect(later.resolvePage([earlier, later]).title).toBe('Earlier');
+  });
+
+  it('fails with a type error when the earlier entry is of another kind', () => {
+    const about = aboutEntry('About');
+    const contactFactory = new ContactScreenFactory({ page: about.page as never });
+    expect(() => contactFactory.resolvePage([about, contactFactory])).toThrow(TypeError);
+  });
+});
+
+describe('root app', () => {
+  it('opens on the home route and titles the document with the app name', async () => {
+    setPreferencesForTests(memoryPreferences({ launchNoticeShown: 'true' }));
+    const config = buildAppConfiguration();
+    const state = createRootAppState();
+    initRootAppState(state, config);
+    render(
+      <ProviderScope container={new ProviderContainer()}>
+        <RootApp config={config} state={state} />
+      </ProviderScope>,
+    );
+    expect(state.navigatorKey.current?.stack.map((route) => route.name)).toEqual([config.homeRoute]);
+    expect(document.title).toBe('Toravel Pesk');
+    expect(storefrontServiceProvider.isSet).toBe(true);
+    await screen.findAllByText((_, element) => element?.classList.contains('app-route') ?? false);
+  });
+
+  it('fails a second root initialisation in the same run at the page-shown hook', () => {
+    setPreferencesForTests(memoryPreferences({ launchNoticeShown: 'true' }));
+    const config = buildAppConfiguration();
+    initRootAppState(createRootAppState(), config);
+    expect(() => initRootAppState(createRootAppState(), config)).toThrow("Field 'settings' has already been initialized.");
+  });
+});
