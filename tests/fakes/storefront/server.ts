@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { buildClientSchema, graphql, type GraphQLSchema, type IntrospectionQuery } from 'graphql';
 import { ensureStorefrontSchema } from '../../../scripts/fetch-storefront-schema.mjs';
 import { products, recommendations } from './fixtures';
+import { readBody } from '../http';
 
 export const storefrontPath = '/api/2022-01/graphql.json';
 export const testToken = 'test-storefront-token';
@@ -57,15 +58,6 @@ export interface TestStorefront {
 }
 
 const globalId = /^gid:\/\/shopify\/Product\/\d+$/;
-
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', reject);
-  });
-}
 
 function send(response: ServerResponse, status: number, body: string): void {
   response.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
