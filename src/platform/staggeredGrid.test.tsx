@@ -1,0 +1,175 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { placeStaggered, StaggeredGrid, type StaggeredSpan } from './staggeredGrid';
+
+const tile = (columnSpan: number, rowSpan: number): StaggeredSpan => ({ columnSpan, rowSpan });
+const natural = (columnSpan: number): StaggeredSpan => ({ columnSpan });
+
+interface Case {
+  readonly name: string;
+  readonly spans: readonly StaggeredSpan[];
+  readonly columns: number;
+  readonly width: number;
+  readonly heights?: readonly number[];
+  /** [column, columns covered, top, height] per item. */
+  readonly expected: readonly (readonly [number, number, number, number])[];
+  readonly total: number;
+}
+
+const screen = 400;
+// A carousel of span 3 on a 4-column dashboard is W = 3S/4 wide and H = 1.88 W / 3 high.
+const carouselWidth = (3 * screen) / 4;
+const carouselHeight = (1.88 * carouselWidth) / 3;
+
+const cases: readonly Case[] = [
+  {
+    name: '5 x 1 in 4 columns covers all four, one column-width high',
+    spans: [tile(5, 1)],
+    columns: 4,
+    width: 400,
+    expected: [[0, 4, 0, 100]],
+    total: 100,
+  },
+  {
+    name: '5 x 5 in 2 columns covers both, five column-widths high',
+    spans: [tile(5, 5)],
+    columns: 2,
+    width: 400,
+    expected: [[0, 2, 0, 1000]],
+    total: 1000,
+  },
+  {
+    name: 'three 2 x 2 in 4 columns: two side by side, the third below the first',
+    spans: [tile(2, 2), tile(2, 2), tile(2, 2)],
+    columns: 4,
+    width: 400,
+    expected: [
+      [0, 2, 0, 200],
+      [2, 2, 0, 200],
+      [0, 2, 200, 200],
+    ],
+    total: 400,
+  },
+  {
+    name: '2 x 2 after a full-width title lies below it at the left',
+    spans: [natural(4), tile(2, 2)],
+    columns: 4,
+    width: 400,
+    heights: [30],
+    expected: [
+      [0, 4, 0, 30],
+      [0, 2, 30, 200],
+    ],
+    total: 230,
+  },
+  {
+    name: 'a run too narrow is raised to the next level, leaving a gap',
+    spans: [tile(1, 1), tile(1, 2), tile(1, 1), tile(1, 1), tile(2, 1), tile(2, 1)],
+    columns: 4,
+    width: 400,
+    expected: [
+      [0, 1, 0, 100],
+      [1, 1, 0, 200],
+      [2, 1, 0, 100],
+      [3, 1, 0, 100],
+      [2, 2, 100, 100],
+      [0, 2, 200, 100],
+    ],
+    total: 300,
+  },
+  {
+    name: 'levels within 0.0001 count as one',
+    spans: [natural(1), natural(1), tile(2, 1)],
+    columns: 2,
+    width: 200,
+    heights: [50.00005, 50],
+    expected: [
+      [0, 1, 0, 50.00005],
+      [1, 1, 0, 50],
+      [0, 2, 50, 100],
+    ],
+    total: 150,
+  },
+  {
+    name: 'a span of 0 covers nothing and leaves the levels',
+    spans: [tile(0, 1), tile(1, 1)],
+    columns: 2,
+    width: 200,
+    expected: [
+      [0, 0, 0, 100],
+      [0, 1, 0, 100],
+    ],
+    total: 100,
+  },
+  {
+    name: 'a fixed length is used when no row span is given',
+    spans: [{ columnSpan: 1, mainAxisExtent: 42 }],
+    columns: 2,
+    width: 200,
+    expected: [[0, 1, 0, 42]],
+    total: 42,
+  },
+  {
+    name: 'carousel strip: one cell across H high, two square link cards need 2H',
+    spans: [tile(1, 1), tile(1, 1)],
+    columns: 1,
+    width: carouselHeight,
+    expected: [
+      [0, 1, 0, carouselHeight],
+      [0, 1, carouselHeight, carouselHeight],
+    ],
+    total: 2 * carouselHeight,
+  },
+];
+
+describe('placeStaggered', () => {
+  it.each(cases)('$name', ({ spans, columns, width, heights, expected, total }) => {
+    const layout = placeStaggered(spans, columns, width, (index) => heights?.[index] ?? 0);
+    const got = layout.placements.map((p) => [p.column, p.columnSpan, p.mainOffset, p.mainExtent]);
+    expect(got).toHaveLength(expected.length);
+    got.forEach((placement, index) => {
+      const want = expected[index] as readonly number[];
+      expect(placement[0]).toBe(want[0]);
+      expect(placement[1]).toBe(want[1]);
+      expect(placement[2]).toBeCloseTo(want[2] as number, 6);
+      expect(placement[3]).toBeCloseTo(want[3] as number, 6);
+    });
+    expect(layout.mainExtent).toBeCloseTo(total, 6);
+  });
+
+  it('gives the carousel on a 4-column dashboard of width S a strip of 0.47 S that scrolls', () => {
+    const dashboard = placeStaggered([natural(3)], 4, screen, () => carouselHeight);
+    const strip = dashboard.placements[0];
+    expect(strip?.crossExtent).toBeCloseTo(carouselWidth, 6);
+    expect(strip?.mainExtent).toBeCloseTo(0.47 * screen, 6);
+    const cards = placeStaggered([tile(1, 1), tile(1, 1)], 1, carouselHeight);
+    expect(cards.mainExtent).toBeCloseTo(0.94 * screen, 6);
+    expect(cards.mainExtent).toBeGreaterThan(carouselWidth);
+  });
+
+  it('asks for natural lengths at the item’s own width', () => {
+    const asked: [number, number][] = [];
+    placeStaggered([natural(2), natural(9)], 4, 400, (index, crossExtent) => {
+      asked.push([index, crossExtent]);
+      return 10;
+    });
+    expect(asked).toEqual([
+      [0, 200],
+      [1, 400],
+    ]);
+  });
+});
+
+describe('StaggeredGrid', () => {
+  it('draws every child in list order, cell items with their cell length', () => {
+    const { container } = render(
+      <StaggeredGrid columnCount={2} spans={[tile(1, 1), natural(2)]}>
+        {[<span key="a">first</span>, <span key="b">second</span>]}
+      </StaggeredGrid>,
+    );
+    const boxes = container.querySelectorAll<HTMLElement>('.staggered-grid-item');
+    expect([...boxes].map((box) => box.textContent)).toEqual(['first', 'second']);
+    // The natural item is left to size itself.
+    expect(boxes[1]?.style.height).toBe('');
+  });
+});

@@ -1,0 +1,213 @@
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+/** How much of the grid one item takes. */
+export interface StaggeredSpan {
+  /** Cells across; capped to the grid's column count. */
+  readonly columnSpan: number;
+  /** Length in cells along the grid. */
+  readonly rowSpan?: number | undefined;
+  /** A fixed length along the grid, used when `rowSpan` is absent. */
+  readonly mainAxisExtent?: number | undefined;
+}
+
+/** Where one item lies: across in columns and pixels, along the grid in pixels. */
+export interface StaggeredPlacement {
+  readonly column: number;
+  readonly columnSpan: number;
+  readonly crossOffset: number;
+  readonly crossExtent: number;
+  readonly mainOffset: number;
+  readonly mainExtent: number;
+  /** True when the length is the item's own (neither cells nor a fixed length). */
+  readonly natural: boolean;
+}
+
+export interface StaggeredLayout {
+  /** Width of one column, which is also the length of one cell. */
+  readonly cellExtent: number;
+  readonly placements: readonly StaggeredPlacement[];
+  /** Length of the whole grid: its highest column. */
+  readonly mainExtent: number;
+}
+
+/** Levels closer than this count as one level. */
+export const levelTolerance = 0.0001;
+
+/** Natural length of item `index` when laid out `crossExtent` wide. */
+export type NaturalExtent = (index: number, crossExtent: number) => number;
+
+function cappedSpan(columnSpan: number, columnCount: number): number {
+  if (!Number.isFinite(columnSpan)) return columnSpan > 0 ? columnCount : 0;
+  return Math.min(columnCount, Math.max(0, Math.trunc(columnSpan)));
+}
+
+/**
+ * Places items one by one in list order on `columnCount` equal square columns
+ * without spacing. Each goes to the leftmost run of adjacent columns standing
+ * at the lowest level; a run narrower than the item is raised to the next
+ * higher level (leaving a gap) and the search starts again.
+ */
+export function placeStaggered(
+  spans: readonly StaggeredSpan[],
+  columnCount: number,
+  crossExtent: number,
+  naturalExtent: NaturalExtent = () => 0,
+): StaggeredLayout {
+  const columns = Math.max(1, Math.trunc(columnCount));
+  const cell = crossExtent / columns;
+  const levels = new Array<number>(columns).fill(0);
+  const placements: StaggeredPlacement[] = [];
+
+  spans.forEach((span, index) => {
+    const width = cappedSpan(span.columnSpan, columns);
+    let start = 0;
+    let level = 0;
+    for (;;) {
+      level = Math.min(...levels);
+      start = levels.findIndex((value) => value - level <= levelTolerance);
+      let end = start;
+      while (end < columns && (levels[end] as number) - level <= levelTolerance) end++;
+      if (end - start >= width) break;
+      // Too narrow: lift the run to the next level up.
+      let next = Infinity;
+      for (const value of levels) if (value - level > levelTolerance && value < next) next = value;
+      for (let column = start; column < end; column++) levels[column] = next;
+    }
+    const crossSize = width * cell;
+    let length: number;
+    let natural = false;
+    if (span.rowSpan !== undefined) length = span.rowSpan * cell;
+    else if (span.mainAxisExtent !== undefined) length = span.mainAxisExtent;
+    else {
+      length = naturalExtent(index, crossSize);
+      natural = true;
+    }
+    for (let column = start; column < start + width; column++) levels[column] = level + length;
+    placements.push({
+      column: start,
+      columnSpan: width,
+      crossOffset: start * cell,
+      crossExtent: crossSize,
+      mainOffset: level,
+      mainExtent: length,
+      natural,
+    });
+  });
+
+  return { cellExtent: cell, placements, mainExtent: Math.max(0, ...levels) };
+}
+
+export type GridAxis = 'vertical' | 'horizontal';
+
+export interface StaggeredGridProps {
+  readonly columnCount: number;
+  readonly spans: readonly StaggeredSpan[];
+  /** One child per span, in the same order. */
+  readonly children: readonly ReactNode[];
+  /** Vertical: columns across the width. Horizontal: rows across the height. */
+  readonly axis?: GridAxis;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+const hasResizeObserver = typeof ResizeObserver !== 'undefined';
+
+function crossSizeOf(element: HTMLElement, axis: GridAxis): number {
+  const box = element.getBoundingClientRect();
+  return axis === 'vertical' ? box.width : box.height;
+}
+
+function mainSizeOf(element: HTMLElement, axis: GridAxis): number {
+  const box = element.getBoundingClientRect();
+  return axis === 'vertical' ? box.height : box.width;
+}
+
+function sameNumbers(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((value, index) => Math.abs(value - (b[index] as number)) < 0.01);
+}
+
+/**
+ * A staggered grid that positions its children absolutely. Its cross size is
+ * that of its container; children without a fixed length are measured.
+ */
+export function StaggeredGrid({ columnCount, spans, children, axis = 'vertical', className, style }: StaggeredGridProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const items = useRef<(HTMLDivElement | null)[]>([]);
+  const [crossExtent, setCrossExtent] = useState(0);
+  const [natural, setNatural] = useState<readonly number[]>([]);
+
+  const layout = placeStaggered(spans, columnCount, crossExtent, (index) => natural[index] ?? 0);
+
+  const measureItems = useCallback(() => {
+    const next = spans.map((span, index) => {
+      const element = items.current[index];
+      if (!element || span.rowSpan !== undefined || span.mainAxisExtent !== undefined) return 0;
+      return mainSizeOf(element, axis);
+    });
+    setNatural((current) => (sameNumbers(current, next) ? current : next));
+  }, [spans, axis]);
+
+  useLayoutEffect(() => {
+    const element = container.current;
+    if (!element) return undefined;
+    const measure = () => {
+      const size = crossSizeOf(element, axis);
+      setCrossExtent((current) => (Math.abs(current - size) < 0.01 ? current : size));
+    };
+    measure();
+    if (!hasResizeObserver) return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [axis]);
+
+  // Natural lengths follow the cross size and the children's own changes (fonts, images).
+  useLayoutEffect(() => {
+    measureItems();
+    if (!hasResizeObserver) return undefined;
+    const observer = new ResizeObserver(measureItems);
+    for (const element of items.current) if (element) observer.observe(element);
+    return () => observer.disconnect();
+  }, [measureItems, crossExtent, children.length]);
+
+  const vertical = axis === 'vertical';
+  const outer: CSSProperties = vertical
+    ? { position: 'relative', width: '100%', height: layout.mainExtent }
+    : { position: 'relative', height: '100%', width: layout.mainExtent, flexShrink: 0 };
+
+  return (
+    <div ref={container} className={className} style={{ ...outer, ...style }}>
+      {children.map((child, index) => {
+        const place = layout.placements[index];
+        if (!place) return null;
+        const box: CSSProperties = vertical
+          ? {
+              position: 'absolute',
+              left: place.crossOffset,
+              top: place.mainOffset,
+              width: place.crossExtent,
+              height: place.natural ? undefined : place.mainExtent,
+            }
+          : {
+              position: 'absolute',
+              top: place.crossOffset,
+              left: place.mainOffset,
+              height: place.crossExtent,
+              width: place.natural ? 'max-content' : place.mainExtent,
+            };
+        return (
+          <div
+            key={index}
+            ref={(element) => {
+              items.current[index] = element;
+            }}
+            className="staggered-grid-item"
+            style={box}
+          >
+            {child}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
