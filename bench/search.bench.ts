@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
+import { appScreens } from '../src/generated/screens';
 import { fuzzySearch } from '../src/screens/search/bitap';
 import { SearchProvider, type SearchContext } from '../src/screens/search/searchResults';
-import { KeywordPage } from '../src/screens/search/testing/keywordPage';
 
 /** Deterministic pseudo-random numbers, so every run searches the same texts. */
 function seededRandom(seed: number): () => number {
@@ -42,12 +42,8 @@ describe('fuzzySearch over 1 000 keyword texts', () => {
   });
 });
 
-// The app's shape: sixteen pages, of which only the contact page has keywords.
-const pages = Array.from(
-  { length: 16 },
-  (_, i) => new KeywordPage(`/page_${i}`, i === 5 ? ['contact', 'phone', 'email'] : []),
-);
-const context: SearchContext = { appConfiguration: { screens: pages.map((page) => ({ page })) } };
+// The app's own sixteen pages, of which only the contact page has keywords.
+const context: SearchContext = { appConfiguration: { screens: appScreens() } };
 const provider = new SearchProvider();
 
 describe('searchPages over the app pages', () => {

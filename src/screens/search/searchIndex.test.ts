@@ -1,13 +1,14 @@
 import { findPages } from './searchIndex';
-import { KeywordPage } from './testing/keywordPage';
+import type { CustomHtmlPageConfig } from '../../config/customHtmlPageConfig';
+import { keywordPage } from './testing/keywordPage';
 
-const routes = (pages: readonly KeywordPage[]): string[] => pages.map((page) => page.route);
+const routes = (pages: readonly CustomHtmlPageConfig[]): string[] => pages.map((page) => page.route);
 
-const contact = new KeywordPage('/contact', ['contact', 'phone', 'email']);
-const about = new KeywordPage('/about', ['about', 'contact']);
-const legal = new KeywordPage('/legal', ['legal', 'contact']);
-const noKeywords = new KeywordPage('/none', []);
-const blankKeywords = new KeywordPage('/blank', ['', ' ']);
+const contact = keywordPage('/contact', ['contact', 'phone', 'email']);
+const about = keywordPage('/about', ['about', 'contact']);
+const legal = keywordPage('/legal', ['legal', 'contact']);
+const noKeywords = keywordPage('/none', []);
+const blankKeywords = keywordPage('/blank', ['', ' ']);
 
 describe('findPages', () => {
   it('answers nothing for an empty query', () => {
@@ -19,7 +20,7 @@ describe('findPages', () => {
   });
 
   it('returns pages sharing a keyword text next to each other, in list order', () => {
-    const second = new KeywordPage('/second', ['about', 'contact']);
+    const second = keywordPage('/second', ['about', 'contact']);
     expect(routes(findPages('contact', [about, legal, contact, second]))).toEqual([
       '/contact',
       '/about',
@@ -29,12 +30,12 @@ describe('findPages', () => {
   });
 
   it('returns a page listed twice once, also when the second is an equal copy', () => {
-    const copy = new KeywordPage('/contact', ['contact', 'phone', 'email']);
+    const copy = keywordPage('/contact', ['contact', 'phone', 'email']);
     expect(findPages('phone', [contact, about, contact, copy])).toEqual([contact]);
   });
 
   it('matches a keyword text without its outer blanks', () => {
-    const padded = new KeywordPage('/padded', ['', 'phone', 'email', '']);
+    const padded = keywordPage('/padded', ['', 'phone', 'email', '']);
     expect(routes(findPages('PHONE EMAIL', [contact, padded]))).toEqual(['/padded', '/contact']);
   });
 

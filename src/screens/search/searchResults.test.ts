@@ -1,3 +1,6 @@
+import type { PageConfig } from '../../config/pageConfig';
+import { contactPage } from '../../generated/pages';
+import { appScreens } from '../../generated/screens';
 import {
   SearchProvider,
   SearchResultEntry,
@@ -6,21 +9,16 @@ import {
   SearchResultsInitial,
   SearchResultsLoaded,
   type SearchContext,
-  type SearchPage,
   type SearchResultsState,
   type SearchSource,
 } from './searchResults';
-import { KeywordPage } from './testing/keywordPage';
+import { keywordPage, screensOf } from './testing/keywordPage';
 
-const contact = new KeywordPage('/contact', ['contact', 'phone', 'email']);
-const about = new KeywordPage('/about', ['about', 'us']);
-const home = new KeywordPage('/home', []);
+const contact = keywordPage('/contact', ['contact', 'phone', 'email']);
+const about = keywordPage('/about', ['about', 'us']);
+const home = keywordPage('/home', []);
 
-function contextWith(...pages: SearchPage[]): SearchContext {
-  return { appConfiguration: { screens: pages.map((page) => ({ page })) } };
-}
-
-const appContext = contextWith(home, contact, about);
+const appContext: SearchContext = { appConfiguration: { screens: screensOf(home, contact, about) } };
 
 interface Deferred {
   readonly query: string;
@@ -39,7 +37,7 @@ class ManualSource implements SearchSource {
 
 /** Short text form of a state, so sequences read as tables. */
 function describeState(state: SearchResultsState): string {
-  const routes = state.results.map((entry) => (entry.page as KeywordPage).route).join(',');
+  const routes = state.results.map((entry) => entry.page.route).join(',');
   return `${state.kind}${state.isSearching ? '…' : ''}[${routes}]`;
 }
 
@@ -49,7 +47,7 @@ function record(controller: SearchResultsController): string[] {
   return published;
 }
 
-const entries = (...pages: SearchPage[]): SearchResultEntry[] => pages.map((page) => new SearchResultEntry(page));
+const entries = (...pages: PageConfig[]): SearchResultEntry[] => pages.map((page) => new SearchResultEntry(page));
 
 describe('SearchProvider', () => {
   const provider = new SearchProvider();
@@ -58,6 +56,16 @@ describe('SearchProvider', () => {
     const results = await provider.searchPages('Contact', appContext);
     expect(results.map((entry) => entry.page)).toEqual([contact]);
     expect(results[0]!.thumbnailUrl).toBeUndefined();
+  });
+
+  it.each([
+    ['Contact', true],
+    ['EMAIL', true],
+    ['phone number', true],
+    ['opening hours', false],
+  ])('finds at most the contact page among the app pages: %j', async (query, found) => {
+    const results = await provider.searchPages(query, { appConfiguration: { screens: appScreens() } });
+    expect(results.map((entry) => entry.page)).toEqual(found ? [contactPage()] : []);
   });
 
   it('fails without an app configuration', async () => {
@@ -172,7 +180,7 @@ describe('SearchResultsController', () => {
     expect(emitted).toEqual(['loaded…[]', 'loaded…[]', ...finals]);
     // The second searching state equals the first, so the holder publishes it once.
     expect(published).toEqual(['loaded…[]', ...finals]);
-    expect(controller.lastResults.map((entry) => (entry.page as KeywordPage).route)).toEqual([last]);
+    expect(controller.lastResults.map((entry) => entry.page.route)).toEqual([last]);
   });
 
   it('publishes nothing after it is closed', async () => {

@@ -1,13 +1,12 @@
+import type { AppConfiguration } from '../../config/appConfiguration';
+import type { PageConfig } from '../../config/pageConfig';
 import { fieldsEqual, hashFields, type ValueRecord } from '../../platform/equality';
 import { StateHolder } from '../../platform/state';
-import { findPages, type SearchablePage } from './searchIndex';
+import { findPages } from './searchIndex';
 
-/** A page as the search sees it. */
-export type SearchPage = SearchablePage;
-
-/** What a search reads from the view it runs for. */
+/** What a search reads from the view it runs for (a `BuildContext` serves). */
 export interface SearchContext {
-  readonly appConfiguration: { readonly screens: readonly { readonly page: SearchPage }[] } | undefined;
+  readonly appConfiguration: Pick<AppConfiguration, 'screens'> | undefined;
 }
 
 /**
@@ -16,7 +15,7 @@ export interface SearchContext {
  */
 export class SearchResultEntry {
   constructor(
-    readonly page: SearchPage,
+    readonly page: PageConfig,
     /** The search never sets it; the result row shows a thumbnail only when it is set. */
     readonly thumbnailUrl?: string,
   ) {}

@@ -1,20 +1,17 @@
-import { fieldsEqual, hashFields } from '../../../platform/equality';
-import type { SearchablePage } from '../searchIndex';
+import { CustomHtmlPageConfig } from '../../../config/customHtmlPageConfig';
+import { CustomHtmlPageScreenFactory } from '../../../config/screenFactory';
+import { samplePageOptions } from '../../../config/testing/pageOptions';
 
-/** A minimal page for search tests: equal when route and keywords are. */
-export class KeywordPage implements SearchablePage {
-  constructor(
-    readonly route: string,
-    readonly searchKeywords: readonly string[],
-  ) {}
+/** A page for search tests; two built with the same arguments are equal. */
+export function keywordPage(route: string, searchKeywords: readonly string[]): CustomHtmlPageConfig {
+  return new CustomHtmlPageConfig({
+    ...samplePageOptions(route),
+    searchKeywords,
+    htmlFile: `downloaded_assets${route}/index.html`,
+  });
+}
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof KeywordPage && fieldsEqual([this.route, this.searchKeywords], [other.route, other.searchKeywords])
-    );
-  }
-
-  hashCode(): number {
-    return hashFields([this.route, this.searchKeywords]);
-  }
+/** The screen list of an app with these pages. */
+export function screensOf(...pages: CustomHtmlPageConfig[]): CustomHtmlPageScreenFactory[] {
+  return pages.map((page) => new CustomHtmlPageScreenFactory({ page }));
 }
