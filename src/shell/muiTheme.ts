@@ -125,7 +125,8 @@ function buildMuiTheme(theme: ThemeData): Theme {
 }
 
 const made = new WeakMap<ThemeData, Theme>();
-const sources = new WeakMap<Theme, ThemeData>();
+// Keyed by the palette: the theme provider hands its views a copy of the theme object, not the palette.
+const sources = new WeakMap<object, ThemeData>();
 
 /** The MUI theme of a theme value, made once per instance. */
 export function toMuiTheme(theme: ThemeData): Theme {
@@ -133,14 +134,14 @@ export function toMuiTheme(theme: ThemeData): Theme {
   if (!mui) {
     mui = buildMuiTheme(theme);
     made.set(theme, mui);
-    sources.set(mui, theme);
+    sources.set(mui.palette, theme);
   }
   return mui;
 }
 
 /** The theme value an MUI theme was made from, when it was made by `toMuiTheme`. */
 export function themeDataOf(mui: Theme): ThemeData | undefined {
-  return sources.get(mui);
+  return sources.get(mui.palette);
 }
 
 /** The theme value in force where a view is drawn, when one was applied above it. */

@@ -1,0 +1,153 @@
+import { ThemeProvider } from '@mui/material';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState, type ReactNode } from 'react';
+import type { PageConfig } from '../config/pageConfig';
+import { appDrawerValue } from '../generated/drawer';
+import { routes } from '../generated/ids';
+import { appTheme } from '../generated/theme';
+import { Navigator, NavigatorController } from '../platform/navigator';
+import { ProviderContainer, ProviderScope } from '../platform/providers';
+import { AppDrawer } from './AppDrawer';
+import { toMuiTheme } from './muiTheme';
+import { NavigationService, resetNavigationServiceForTests, type NavigationInterceptor } from './NavigationService';
+
+function PageWithDrawer() {
+  const [open, setOpen] = useState(false);
+  return (
+    <ThemeProvider theme={toMuiTheme(appTheme())}>
+      <p>drawer {open ? 'open' : 'closed'}</p>
+      <button type="button" onClick={() => setOpen(true)}>
+        Open drawer
+      </button>
+      <AppDrawer drawer={appDrawerValue()} open={open} onClose={() => setOpen(false)} />
+    </ThemeProvider>
+  );
+}
+
+function makeNavigator(): NavigatorController {
+  const table = new Map<string, () => ReactNode>([
+    ['/home', () => <PageWithDrawer />],
+    [routes.about, () => <h1>About page</h1>],
+  ]);
+  for (const entry of appDrawerValue().entries) {
+    if (entry.kind === 'page') table.set(entry.page.route, () => <h1>Page {entry.page.title}</h1>);
+  }
+  return new NavigatorController(table, { initialRoute: '/home' });
+}
+
+function renderApp(navigator = makeNavigator()) {
+  render(
+    <ProviderScope container={new ProviderContainer()}>
+      <Navigator controller={navigator} />
+    </ProviderScope>,
+  );
+  return navigator;
+}
+
+async function openDrawer(): Promise<HTMLElement> {
+  await userEvent.click(screen.getByRole('button', { name: 'Open drawer' }));
+  return screen.getByLabelText('Navigation drawer');
+}
+
+function routeNames(navigator: NavigatorController): (string | undefined)[] {
+  return navigator.stack.map((route) => (route.kind === 'page' ? route.name : 'drawer'));
+}
+
+afterEach(() => resetNavigationServiceForTests());
+
+describe('AppDrawer', () => {
+  it('shows the app name over an empty subtitle, the entries in order and About last under a thin line', async () => {
+    renderApp();
+    const drawer = await openDrawer();
+    expect(drawer.querySelector('.drawer-title')?.textContent).toBe('Toravel Pesk');
+    expect(drawer.querySelector('.drawer-subtitle')?.textContent).toBe('');
+
+    const pageTitles = appDrawerValue()
+      .entries.filter((entry) => entry.kind === 'page')
+      .map((entry) => entry.page.title);
+    const buttons = within(drawer).getAllByRole('button').map((button) => button.textContent);
+    expect(buttons).toEqual([...pageTitles, 'About']);
+    // Four group dividers in the list, one thin line above About.
+    expect(within(drawer).getAllByRole('separator')).toHaveLength(5);
+  });
+
+  it('draws the entries in the drawer styles and the About icon in the primary variant', async () => {
+    renderApp();
+    const drawer = await openDrawer();
+    const title = drawer.querySelector('.drawer-title') as HTMLElement;
+    expect(title.style.fontSize).toBe('18px');
+    expect(title.style.color).toBe('rgb(203, 128, 92)');
+    const icon = drawer.querySelector('[data-glyph="e33d"]') as HTMLElement;
+    expect(icon.style.color).toBe('rgb(21, 71, 58)');
+    expect(icon.style.fontSize).toBe('34px');
+  });
+
+  it('closes on a pop of the navigator, which leaves the page in place', async () => {
+    const navigator = renderApp();
+    await openDrawer();
+    expect(routeNames(navigator)).toEqual(['/home', 'drawer']);
+    await act(async () => {
+      navigator.pop();
+    });
+    expect(screen.getByText('drawer closed')).toBeInTheDocument();
+    expect(routeNames(navigator)).toEqual(['/home']);
+  });
+
+  it('opens a page entry through the gate after closing the drawer', async () => {
+    const told: PageConfig[] = [];
+    const service = new NavigationService();
+    const interceptor: NavigationInterceptor = {
+      interceptNavigation: () => false,
+      willOpenPage: (page) => told.push(page),
+    };
+    service.interceptors.push(interceptor);
+    resetNavigationServiceForTests(service);
+    const navigator = renderApp();
+    await openDrawer();
+    const contact = appDrawerValue().entries[2];
+    if (contact?.kind !== 'page') throw new Error('expected the contact entry');
+
+    await userEvent.click(screen.getByRole('button', { name: contact.page.title }));
+
+    expect(await screen.findByText(`Page ${contact.page.title}`)).toBeInTheDocument();
+    expect(routeNames(navigator)).toEqual(['/home', contact.page.route]);
+    expect(told).toEqual([contact.page]);
+    expect(screen.getByText('drawer closed')).toBeInTheDocument();
+  });
+
+  it('closes all the same when an interceptor takes the navigation over', async () => {
+    const service = new NavigationService();
+    service.interceptors.push({ interceptNavigation: () => true, willOpenPage: () => undefined });
+    resetNavigationServiceForTests(service);
+    const navigator = renderApp();
+    const drawer = await openDrawer();
+
+    await userEvent.click(within(drawer).getAllByRole('button')[0] as HTMLElement);
+
+    expect(await screen.findByText('drawer closed')).toBeInTheDocument();
+    expect(routeNames(navigator)).toEqual(['/home']);
+  });
+
+  it('opens About directly, past every interceptor, even with an about page deeper in the stack', async () => {
+    const asked: string[] = [];
+    const service = new NavigationService();
+    service.interceptors.push({
+      interceptNavigation: (page) => (asked.push(page.route), false),
+      willOpenPage: (page) => asked.push(page.route),
+    });
+    resetNavigationServiceForTests(service);
+    const navigator = makeNavigator();
+    await act(async () => {
+      void navigator.pushNamed(routes.about);
+      void navigator.pushNamed('/home');
+    });
+    renderApp(navigator);
+    const drawer = await openDrawer();
+
+    await userEvent.click(within(drawer).getByRole('button', { name: 'About' }));
+
+    expect(routeNames(navigator)).toEqual(['/home', routes.about, '/home', routes.about]);
+    expect(asked).toEqual([]);
+  });
+});

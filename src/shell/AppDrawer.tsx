@@ -1,0 +1,180 @@
+import { Box, Divider, Drawer, List, ListItemButton, ListItemIcon, ListItemText, ThemeProvider } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import type { AppDrawerConfig, DrawerDivider, DrawerEntry, DrawerPageEntry } from '../config/drawer';
+import { argbToCss } from '../config/style';
+import type { ThemeData } from '../config/theme';
+import { device } from '../platform/device';
+import { GlyphIcon, MaterialCodePoint } from '../platform/glyphs';
+import { dialogRoute, useNavigator, useOptionalNavigator, type NavigatorController } from '../platform/navigator';
+import { unawaited } from '../platform/zone';
+import { useBuildContext, useOptionalAppConfiguration, type BuildContext } from './context';
+import { cachedDrawerTheme, type DividerStyle } from './drawerTheme';
+import { textStyleCss, toMuiTheme, useThemeData } from './muiTheme';
+import { navigationService } from './NavigationService';
+
+export const aboutRoute = '/about';
+
+/** The drawer panel's width, as the toolkit's. */
+const drawerWidth = 304;
+
+export interface AppDrawerProps {
+  readonly drawer: AppDrawerConfig;
+  readonly open: boolean;
+  readonly onClose: () => void;
+}
+
+/**
+ * While open, the drawer holds a route of its own on the navigator, so that
+ * a pop (system back, or a drawer entry) closes the drawer and not the page.
+ */
+function useDrawerRoute(open: boolean, onClose: () => void): void {
+  const navigator = useOptionalNavigator();
+  const latestOnClose = useRef(onClose);
+  latestOnClose.current = onClose;
+  useEffect(() => {
+    if (!open || !navigator) return undefined;
+    const route = dialogRoute(() => null);
+    let active = true;
+    void navigator.push(route).then(() => {
+      if (active) latestOnClose.current();
+      active = false;
+    });
+    return () => {
+      if (!active) return;
+      active = false;
+      navigator.remove(route);
+    };
+  }, [open, navigator]);
+}
+
+/** A drawer page entry: closes the drawer, then opens the page through the navigation gate. */
+export function openDrawerPage(context: BuildContext, entry: DrawerPageEntry, navigator: NavigatorController): void {
+  unawaited(navigationService().popAndOpenPage(context, entry.page, navigator));
+}
+
+/** The About entry: closes the drawer and pushes the about page directly, past the gate. */
+export function openAboutFromDrawer(navigator: NavigatorController): void {
+  navigator.pop();
+  void navigator.pushNamed(aboutRoute);
+}
+
+function DrawerHeader({ drawer, theme }: { drawer: AppDrawerConfig; theme: ThemeData }) {
+  const titleCss = textStyleCss(theme.primaryTextTheme.h5);
+  const subtitleCss = textStyleCss(theme.primaryTextTheme.subtitle1);
+  return (
+    <Box
+      component="header"
+      sx={{
+        flex: 'none',
+        height: 161,
+        boxSizing: 'border-box',
+        mb: '8px',
+        padding: '16px 16px 8px 16px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+        backgroundColor: argbToCss(theme.colorScheme.primary),
+        borderBottom: `1px solid ${argbToCss(theme.dividerColor)}`,
+        transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+      }}
+    >
+      <div className="drawer-title" style={{ ...titleCss, lineHeight: 1.3 }}>
+        {drawer.title}
+      </div>
+      <div className="drawer-subtitle" style={{ ...subtitleCss, lineHeight: 1.3, minHeight: '1.3em' }}>
+        {drawer.subtitle}
+      </div>
+    </Box>
+  );
+}
+
+function DividerEntry({ entry, style }: { entry: DrawerDivider; style: DividerStyle }) {
+  const space = Math.max(0, entry.height - entry.thickness) / 2;
+  return (
+    <Divider
+      component="li"
+      role="separator"
+      sx={{
+        borderColor: argbToCss(style.color),
+        borderBottomWidth: `${entry.thickness}px`,
+        marginTop: `${space}px`,
+        marginBottom: `${space}px`,
+        marginLeft: `${entry.indent}px`,
+      }}
+    />
+  );
+}
+
+const tileSx = { minHeight: 56, paddingLeft: '16px', paddingRight: '16px' } as const;
+
+function PageEntry({ entry }: { entry: DrawerPageEntry }) {
+  const context = useBuildContext();
+  const navigator = useNavigator();
+  return (
+    <li>
+      <ListItemButton sx={tileSx} onClick={() => openDrawerPage(context, entry, navigator)}>
+        <ListItemText primary={entry.page.title} slotProps={{ primary: { variant: 'subtitle1' } }} />
+      </ListItemButton>
+    </li>
+  );
+}
+
+function DrawerEntryView({ entry, divider }: { entry: DrawerEntry; divider: DividerStyle }) {
+  return entry.kind === 'page' ? <PageEntry entry={entry} /> : <DividerEntry entry={entry} style={divider} />;
+}
+
+/** The last entry, always under the list: opens the about page. */
+export function AboutDrawerEntry() {
+  const navigator = useNavigator();
+  const theme = useThemeData();
+  const iconSize = theme?.iconStyle.size ?? 24;
+  const scheme = theme?.colorScheme;
+  const iconColor = scheme ? argbToCss(scheme.primaryVariant) : undefined;
+  return (
+    <ListItemButton sx={{ ...tileSx, flex: 'none' }} onClick={() => openAboutFromDrawer(navigator)}>
+      <ListItemIcon sx={{ minWidth: `${iconSize + 5}px`, marginRight: '16px', color: iconColor }}>
+        <GlyphIcon glyph={MaterialCodePoint.info} iconStyle={theme?.iconStyle} color={iconColor} />
+      </ListItemIcon>
+      <ListItemText primary="About" slotProps={{ primary: { variant: 'subtitle1' } }} />
+    </ListItemButton>
+  );
+}
+
+/** The side drawer: header, the scrolling entries, and the About entry fixed at the bottom. */
+export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
+  const config = useOptionalAppConfiguration();
+  const surrounding = useThemeData() ?? config?.theme;
+  useDrawerRoute(open, onClose);
+  if (!surrounding) throw new Error('No theme above the drawer');
+  const { theme, divider } = cachedDrawerTheme(surrounding, drawer, device().platform());
+  const scroll = drawer.scrollController;
+  return (
+    <ThemeProvider theme={toMuiTheme(theme)}>
+      <Drawer
+        anchor="left"
+        variant="temporary"
+        open={open}
+        onClose={onClose}
+        ModalProps={{ disablePortal: true }}
+        slotProps={{ paper: { 'aria-label': 'Navigation drawer', sx: { width: drawerWidth, maxWidth: '85vw' } } }}
+      >
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
+          <DrawerHeader drawer={drawer} theme={theme} />
+          <Box ref={scroll?.attach} onScroll={scroll?.onScroll} sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+            <List disablePadding>
+              {drawer.entries.map((entry, index) => (
+                <DrawerEntryView key={index} entry={entry} divider={divider} />
+              ))}
+            </List>
+          </Box>
+          <Divider
+            role="separator"
+            sx={{ flex: 'none', borderColor: argbToCss(theme.colorScheme.onBackground), borderBottomWidth: '0.4px' }}
+          />
+          <AboutDrawerEntry />
+        </Box>
+      </Drawer>
+    </ThemeProvider>
+  );
+}
