@@ -1,0 +1,164 @@
+import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { AppBarAction } from '../config/appBarAction';
+import { alphaOf, argbToCss, type TextStyle } from '../config/style';
+import type { ThemeData } from '../config/theme';
+import { GlyphIcon, MaterialCodePoint } from '../platform/glyphs';
+import { useNavigator, useRoute, useRouteStack } from '../platform/navigator';
+import type { StateHolder } from '../platform/state';
+import { unawaited } from '../platform/zone';
+import { SearchBarController, SearchBarControllerContext, SearchBarOverlay } from '../screens/search/searchBar';
+import { ActionsIconStyle, layoutAppBarActions } from './appBarActions';
+import { useBuildContext } from './context';
+import { appBarColor, appBarForegroundColor, textStyleCss } from './muiTheme';
+
+export const toolbarHeight = 56;
+/** The toolkit's default app-bar elevation. */
+export const defaultAppBarElevation = 4;
+
+/** 0 for an app-bar colour that is not fully opaque; undefined keeps the default. */
+export function pageAppBarElevation(theme: ThemeData): number | undefined {
+  return alphaOf(appBarColor(theme)) < 255 ? 0 : undefined;
+}
+
+/**
+ * A holder made on first render and closed when the view leaves; a holder
+ * closed by an unmount that React undoes is replaced.
+ */
+export function useOwnedHolder<H extends Pick<StateHolder<unknown>, 'isClosed' | 'close'>>(make: () => H): H {
+  const [holder, setHolder] = useState(make);
+  useEffect(() => {
+    if (holder.isClosed) {
+      setHolder(make());
+      return undefined;
+    }
+    return () => holder.close();
+  }, [holder]);
+  return holder;
+}
+
+function measureStatusBar(): number {
+  if (typeof document === 'undefined' || !document.body) return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;top:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top, 0px)';
+  document.body.append(probe);
+  const height = probe.getBoundingClientRect().height;
+  probe.remove();
+  return height;
+}
+
+/** The height of the status bar (the screen's top inset), following rotations. */
+export function useStatusBarHeight(): number {
+  const [height, setHeight] = useState(measureStatusBar);
+  useEffect(() => {
+    const update = (): void => setHeight(measureStatusBar());
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return height;
+}
+
+/** Whether a route lies below the view's own route. */
+function useHasRouteBelow(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const stack = useRouteStack(navigator);
+  return stack.indexOf(route) > 0;
+}
+
+export interface PageAppBarProps {
+  readonly actions: readonly AppBarAction[];
+  /** Show the implied leading button: the drawer button with a drawer, else back when a page lies below. */
+  readonly showLeading: boolean;
+  readonly title?: ReactNode;
+  /** Absent: the default elevation. */
+  readonly elevation?: number | undefined;
+  readonly titleStyle?: TextStyle | undefined;
+  readonly onSearch: (query: string) => void;
+  /** The page theme, for the bar's colours and icon styles. */
+  readonly theme: ThemeData;
+  /** Set when the page has a drawer: opens it. */
+  readonly onOpenDrawer?: (() => void) | undefined;
+}
+
+/** The toolkit's implied leading button: drawer button with a drawer, else back when a page lies below. */
+function useImpliedLeading(theme: ThemeData, onOpenDrawer: (() => void) | undefined): ReactNode {
+  const navigator = useNavigator();
+  const hasRouteBelow = useHasRouteBelow();
+  const iconStyle = theme.appBarStyle.iconStyle ?? theme.primaryIconStyle;
+  if (onOpenDrawer) {
+    return (
+      <Tooltip title="Open navigation menu">
+        <IconButton aria-label="Open navigation menu" color="inherit" sx={{ p: 1 }} onClick={onOpenDrawer}>
+          <GlyphIcon glyph={MaterialCodePoint.menu} iconStyle={iconStyle} />
+        </IconButton>
+      </Tooltip>
+    );
+  }
+  if (!hasRouteBelow) return null;
+  return (
+    <Tooltip title="Back">
+      <IconButton aria-label="Back" color="inherit" sx={{ p: 1 }} onClick={() => unawaited(navigator.maybePop())}>
+        <GlyphIcon glyph={MaterialCodePoint.arrowBack} iconStyle={iconStyle} mirrorInRtl />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The app bar of a page frame, with the page's search bar laid over it. */
+export function PageAppBar(props: PageAppBarProps) {
+  const controller = useOwnedHolder(() => new SearchBarController());
+  return (
+    <SearchBarControllerContext value={controller}>
+      <PageAppBarContent {...props} />
+    </SearchBarControllerContext>
+  );
+}
+
+function PageAppBarContent({ actions, showLeading, title, elevation, titleStyle, onSearch, theme, onOpenDrawer }: PageAppBarProps) {
+  const context = useBuildContext();
+  const statusBarHeight = useStatusBarHeight();
+  const totalHeight = toolbarHeight + statusBarHeight;
+  const defaultTitleStyle = theme.appBarStyle.titleTextStyle ?? theme.primaryTextTheme.h6;
+  const actionsIconStyle = theme.appBarStyle.actionsIconStyle ?? theme.appBarStyle.iconStyle ?? theme.primaryIconStyle;
+  const implied = useImpliedLeading(theme, onOpenDrawer);
+  const leading = showLeading ? implied : null;
+  return (
+    <Box className="page-app-bar" sx={{ position: 'relative', height: totalHeight, overflow: 'hidden', flexShrink: 0 }}>
+      <AppBar
+        position="static"
+        elevation={elevation ?? defaultAppBarElevation}
+        sx={{
+          height: totalHeight,
+          pt: `${statusBarHeight}px`,
+          bgcolor: argbToCss(appBarColor(theme)),
+          color: argbToCss(appBarForegroundColor(theme)),
+          backgroundImage: 'none',
+        }}
+      >
+        <Toolbar disableGutters sx={{ minHeight: toolbarHeight, height: toolbarHeight }}>
+          {leading ? (
+            <Box sx={{ width: toolbarHeight, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>{leading}</Box>
+          ) : null}
+          <Box sx={{ flex: 1, minWidth: 0, px: 2 }}>
+            {title !== undefined && title !== null ? (
+              <Typography
+                component="h1"
+                noWrap
+                sx={{ ...textStyleCss(defaultTitleStyle), ...textStyleCss(titleStyle) }}
+              >
+                {title}
+              </Typography>
+            ) : null}
+          </Box>
+          <ActionsIconStyle value={actionsIconStyle}>
+            <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{layoutAppBarActions(context, actions)}</Box>
+          </ActionsIconStyle>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: 'absolute', top: `${statusBarHeight}px`, left: 0, right: 0 }}>
+        <SearchBarOverlay onSearch={onSearch} height={totalHeight} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,199 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SearchType } from '../config/pageConfig';
+import { argbToCss, AssetImage } from '../config/style';
+import { AppBarStyle } from '../config/theme';
+import { buildAppConfiguration } from '../generated/appConfiguration';
+import { LateInitializationError } from '../platform/setOnce';
+import { resetZoneForTests, runGuarded } from '../platform/zone';
+import { pageShownHook, resetPageShownHookForTests, setPageShownHookSettings } from '../services/pageShownHook';
+import { resetNavigationServiceForTests } from './NavigationService';
+import { backgroundDecoration, PageScaffold } from './PageScaffold';
+import { useSnackBar } from './snackBar';
+import { homeRoute, pageRoute, renderPages, samplePage } from './testing/pageFrame';
+
+const config = buildAppConfiguration();
+
+type Page = ReturnType<typeof samplePage>;
+
+/** The home route shows a plain page; `page` is pushed on top of it unless `alone`. */
+function renderScaffold(page: Page, options: { alone?: boolean; body?: () => React.ReactNode } = {}) {
+  const body = options.body ?? (() => <p>Page body</p>);
+  const table = {
+    '/about': () => <p>About page</p>,
+    [homeRoute]: () => (options.alone ? <PageScaffold page={page}>{body()}</PageScaffold> : <p>Home</p>),
+    [page.route]: () => <PageScaffold page={page}>{body()}</PageScaffold>,
+  };
+  const rendered = renderPages(table, homeRoute, config);
+  if (!options.alone) act(() => void rendered.navigator.pushNamed(page.route));
+  return rendered;
+}
+
+function visibleFrame(): HTMLElement {
+  return document.querySelector('.app-route:not([aria-hidden]) .page-scaffold') as HTMLElement;
+}
+
+function toolbarButtons(): string[] {
+  const toolbar = visibleFrame().querySelector('.MuiToolbar-root') as HTMLElement;
+  return within(toolbar)
+    .queryAllByRole('button')
+    .map((button) => button.getAttribute('aria-label') ?? '');
+}
+
+beforeEach(() => {
+  setPageShownHookSettings(pageShownHook(), config);
+});
+
+afterEach(() => {
+  resetPageShownHookForTests();
+  resetNavigationServiceForTests();
+  resetZoneForTests();
+});
+
+describe('PageScaffold actions', () => {
+  it.each([
+    ['a searchable page', SearchType.activityTags, pageRoute, ['Back', 'Search', 'About']],
+    ['a page without search', SearchType.none, pageRoute, ['Back', 'About']],
+    ['the about page', SearchType.activityTags, '/about', ['Back', 'Search']],
+    ['the about page without search', SearchType.none, '/about', ['Back']],
+  ])('on %s', (_name, searchType, route, expected) => {
+    renderScaffold(samplePage({ searchType }, route));
+    expect(toolbarButtons()).toEqual(expected);
+  });
+});
+
+describe('PageScaffold app bar', () => {
+  it.each([
+    [true, ['About us']],
+    [false, []],
+  ])('showTitle %s', (showTitle, titles) => {
+    renderScaffold(samplePage({ showTitle }));
+    expect(within(visibleFrame()).queryAllByRole('heading').map((heading) => heading.textContent)).toEqual(titles);
+  });
+
+  it.each([
+    ['none', false, []],
+    ['none', true, []],
+    ['backButton', false, []],
+    ['backButton', true, ['Back']],
+    ['null', true, ['Back']],
+    ['drawer', false, ['Open navigation menu']],
+  ])('navigationStyle %j with a page below: %s', (navigationStyle, pageBelow, expected) => {
+    renderScaffold(samplePage({ navigationStyle, searchType: SearchType.none }, pageRoute), { alone: !pageBelow });
+    expect(toolbarButtons().filter((name) => name !== 'About')).toEqual(expected);
+  });
+
+  it.each([
+    [0xfecb805c, 'MuiPaper-elevation0'],
+    [0xffcb805c, 'MuiPaper-elevation4'],
+  ])('app-bar colour %s draws the bar with %s', (color, elevationClass) => {
+    const pageTheme = config.theme.copyWith({ appBarStyle: new AppBarStyle({ color }) });
+    renderScaffold(samplePage({ pageTheme }));
+    const bar = visibleFrame().querySelector('.MuiAppBar-root') as HTMLElement;
+    expect(bar).toHaveClass(elevationClass);
+    expect(bar).toHaveStyle({ backgroundColor: argbToCss(color) });
+  });
+
+  it('takes the app theme when the page has none', () => {
+    renderScaffold(samplePage({ pageTheme: undefined }));
+    const bar = visibleFrame().querySelector('.MuiAppBar-root') as HTMLElement;
+    expect(bar).toHaveStyle({ backgroundColor: argbToCss(config.theme.appBarStyle.color ?? config.theme.primaryColor) });
+  });
+});
+
+describe('backgroundDecoration', () => {
+  it('is the colour alone without a picture', () => {
+    expect(backgroundDecoration(undefined, 0xfff1f7f5)).toEqual({ backgroundColor: 'rgba(241, 247, 245, 1)' });
+  });
+
+  it('lays the picture over the colour, covering, centred and not repeated', () => {
+    const css = backgroundDecoration(new AssetImage('downloaded_assets/dashboard_1/bg.jpg'), 0xff000000);
+    expect(css).toEqual({
+      backgroundColor: 'rgba(0, 0, 0, 1)',
+      backgroundImage: expect.stringMatching(/^url\(".*\/downloaded_assets\/dashboard_1\/bg\.jpg"\)$/),
+      backgroundSize: 'cover',
+      backgroundPosition: 'center',
+      backgroundRepeat: 'no-repeat',
+    });
+  });
+
+  it('paints the page frame with the page theme background', () => {
+    renderScaffold(samplePage({ backgroundImage: new AssetImage('downloaded_assets/p/bg.png') }));
+    expect(visibleFrame().getAttribute('class')).toBeTruthy();
+    expect(getComputedStyle(visibleFrame()).backgroundImage).toContain('downloaded_assets/p/bg.png');
+  });
+});
+
+describe('PageScaffold drawer', () => {
+  it('opens the configured drawer, and a navigator pop closes it while the page stays', async () => {
+    const { navigator } = renderScaffold(samplePage({ navigationStyle: 'drawer' }), { alone: true });
+    await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(await screen.findByRole('dialog', { name: 'Navigation drawer' })).toBeInTheDocument();
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Navigation drawer' })).toBeNull());
+    expect(navigator.stack.map((route) => route.name)).toEqual([homeRoute]);
+  });
+
+  it('has no drawer on other pages', () => {
+    renderScaffold(samplePage({ navigationStyle: 'backButton' }));
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+  });
+});
+
+describe('PageScaffold search', () => {
+  function layers(): { body: boolean; results: boolean } {
+    const frame = visibleFrame();
+    const [body, results] = Array.from(frame.querySelectorAll('.page-body > [data-shown]'));
+    return { body: body?.getAttribute('data-shown') === 'true', results: results?.getAttribute('data-shown') === 'true' };
+  }
+
+  it('shows the results instead of the body while a query stands and brings the body back after', async () => {
+    renderScaffold(samplePage({ searchType: SearchType.activityTags }));
+    expect(layers()).toEqual({ body: true, results: false });
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'contact');
+    expect(layers()).toEqual({ body: false, results: true });
+    const contact = config.screens.map((entry) => entry.page).find((page) => page.searchKeywords.length > 0);
+    const results = visibleFrame().querySelector('.search-results') as HTMLElement;
+    expect(await within(results).findByText(contact?.title ?? '?')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    expect(layers()).toEqual({ body: true, results: false });
+  });
+});
+
+describe('PageScaffold page-shown notice', () => {
+  it('tells the hook after every build of the frame', () => {
+    const { navigator } = renderScaffold(samplePage(), { alone: true });
+    expect(pageShownHook().noticeCount).toBe(1);
+    // Pushing a page rebuilds the covered one.
+    act(() => void navigator.pushNamed('/about'));
+    expect(pageShownHook().noticeCount).toBe(2);
+  });
+
+  it('reports a hook without settings to the zone and still draws the page', () => {
+    resetPageShownHookForTests();
+    const errors: unknown[] = [];
+    runGuarded(() => undefined, (error) => errors.push(error));
+    renderScaffold(samplePage(), { alone: true });
+    expect(screen.getByText('Page body')).toBeInTheDocument();
+    expect(errors[0]).toBeInstanceOf(LateInitializationError);
+  });
+});
+
+describe('PageScaffold snack bars', () => {
+  function AddButton() {
+    const snackBar = useSnackBar();
+    return (
+      <button type="button" onClick={() => snackBar.show('Added to cart')}>
+        Add
+      </button>
+    );
+  }
+
+  it('shows a message of the page body', async () => {
+    renderScaffold(samplePage(), { alone: true, body: () => <AddButton /> });
+    await userEvent.click(screen.getByRole('button', { name: 'Add' }));
+    expect(await screen.findByText('Added to cart')).toBeInTheDocument();
+  });
+});

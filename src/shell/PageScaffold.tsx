@@ -1,0 +1,159 @@
+import { Box } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { AppBarAction } from '../config/appBarAction';
+import { SearchType, type PageConfig } from '../config/pageConfig';
+import { argbToCss, type AssetImage, type Color } from '../config/style';
+import type { ThemeData } from '../config/theme';
+import { assetUrl } from '../platform/assetBundle';
+import { useHolder } from '../platform/state';
+import { reportUncaught } from '../platform/zone';
+import { runSearchFromBar } from '../screens/search/searchBar';
+import { SearchProvider, SearchResultsController, SearchResultsInitial } from '../screens/search/searchResults';
+import {
+  SearchResultsControllerContext,
+  SearchResultsView,
+  useSearchResultsController,
+} from '../screens/search/SearchResultsView';
+import { notePageOpened, pageShownHook } from '../services/pageShownHook';
+import { AboutAppBarAction, aboutRoute, SearchAppBarAction } from './appBarActions';
+import { AppDrawer } from './AppDrawer';
+import { useAppConfiguration, useBuildContext, type BuildContext } from './context';
+import { toMuiTheme } from './muiTheme';
+import { PageAppBar, pageAppBarElevation, useOwnedHolder } from './PageAppBar';
+import { SnackBarHost } from './snackBar';
+
+/** The colour, with the picture on top scaled to cover the box, centred and not repeated. */
+export function backgroundDecoration(image: AssetImage | undefined, color: Color): CSSProperties {
+  const css: CSSProperties = { backgroundColor: argbToCss(color) };
+  if (image) {
+    css.backgroundImage = `url("${assetUrl(image.assetKey)}")`;
+    css.backgroundSize = 'cover';
+    css.backgroundPosition = 'center';
+    css.backgroundRepeat = 'no-repeat';
+  }
+  return css;
+}
+
+/** The app-bar actions of a page: Search, the page's own, About (not on the about page). */
+export function pageAppBarActions(page: PageConfig): AppBarAction[] {
+  return [
+    ...(page.searchType === SearchType.none ? [] : [SearchAppBarAction]),
+    ...page.actions,
+    ...(page.route === aboutRoute ? [] : [AboutAppBarAction]),
+  ];
+}
+
+/** The page's theme, or the app's when it has none. */
+export function usePageTheme(page: PageConfig): ThemeData {
+  const appTheme = useAppConfiguration().theme;
+  return page.pageTheme ?? appTheme;
+}
+
+/** Tells the page-shown hook after every frame the view was built in; a failure leaves the page alone. */
+export function usePageShownNotice(context: BuildContext): void {
+  useEffect(() => {
+    try {
+      notePageOpened(pageShownHook(), context);
+    } catch (error) {
+      reportUncaught(error);
+    }
+  });
+}
+
+export const searchCrossFadeMs = 200;
+
+function FadeLayer({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <Box
+      aria-hidden={shown ? undefined : true}
+      inert={!shown}
+      data-shown={shown}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        opacity: shown ? 1 : 0,
+        visibility: shown ? 'visible' : 'hidden',
+        transition: shown
+          ? `opacity ${searchCrossFadeMs}ms linear`
+          : `opacity ${searchCrossFadeMs}ms linear, visibility 0s linear ${searchCrossFadeMs}ms`,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** Cross-fades between the page's own content and the search results. */
+export function BodyOrSearchResults({ body }: { body: ReactNode }) {
+  const state = useHolder(useSearchResultsController());
+  const showResults = !(state instanceof SearchResultsInitial);
+  return (
+    <Box className="page-body" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <FadeLayer shown={!showResults}>{body}</FadeLayer>
+      <FadeLayer shown={showResults}>
+        <SearchResultsView />
+      </FadeLayer>
+    </Box>
+  );
+}
+
+interface PageBodyProps {
+  readonly page: PageConfig;
+  readonly theme: ThemeData;
+  readonly body: ReactNode;
+  readonly onOpenDrawer: (() => void) | undefined;
+}
+
+/** The column of app bar and content, below the page's search state. */
+function PageBody({ page, theme, body, onOpenDrawer }: PageBodyProps) {
+  const context = useBuildContext();
+  const onSearch = useCallback((query: string) => runSearchFromBar(context, query), [context]);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <PageAppBar
+        actions={pageAppBarActions(page)}
+        showLeading={page.navigationStyle !== 'none'}
+        title={page.showTitle ? page.title : undefined}
+        elevation={pageAppBarElevation(theme)}
+        titleStyle={theme.appBarStyle.titleTextStyle}
+        onSearch={onSearch}
+        theme={theme}
+        onOpenDrawer={onOpenDrawer}
+      />
+      <BodyOrSearchResults body={body} />
+    </Box>
+  );
+}
+
+export interface PageScaffoldProps {
+  readonly page: PageConfig;
+  /** The screen's own content. */
+  readonly children: ReactNode;
+}
+
+/** The frame of a content page: theme, background, drawer, app bar with search, and the body. */
+export function PageScaffold({ page, children }: PageScaffoldProps) {
+  const context = useBuildContext();
+  const config = useAppConfiguration();
+  usePageShownNotice(context);
+  const theme = usePageTheme(page);
+  const hasDrawer = page.navigationStyle === 'drawer';
+  // The drawer keeps a route of its own while open, so a navigator pop closes it.
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const results = useOwnedHolder(() => new SearchResultsController(new SearchProvider()));
+  return (
+    <ThemeProvider theme={toMuiTheme(theme)}>
+      <Box className="page-scaffold" sx={{ height: '100%', ...backgroundDecoration(page.backgroundImage, theme.backgroundColor) }}>
+        <SnackBarHost>
+          <SearchResultsControllerContext value={results}>
+            <PageBody page={page} theme={theme} body={children} onOpenDrawer={hasDrawer ? openDrawer : undefined} />
+          </SearchResultsControllerContext>
+          {hasDrawer ? <AppDrawer drawer={config.drawer} open={drawerOpen} onClose={closeDrawer} /> : null}
+        </SnackBarHost>
+      </Box>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,64 @@
+import { Snackbar } from '@mui/material';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+
+/** The default time a snack bar stays, as the toolkit's. */
+export const defaultSnackBarDurationMs = 4000;
+
+export interface SnackBarMessenger {
+  /** Queues a message; one shows at a time, in order. */
+  show(text: string, durationMs?: number): void;
+}
+
+interface QueuedMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly durationMs: number;
+}
+
+const SnackBarContext = createContext<SnackBarMessenger | null>(null);
+
+/** The snack-bar host of one page frame. */
+export function SnackBarHost({ children }: { children: ReactNode }) {
+  const [queue, setQueue] = useState<readonly QueuedMessage[]>([]);
+  const [open, setOpen] = useState(true);
+  const nextId = useRef(1);
+
+  const show = useCallback((text: string, durationMs = defaultSnackBarDurationMs) => {
+    const message = { id: nextId.current++, text, durationMs };
+    setQueue((current) => [...current, message]);
+  }, []);
+  const messenger = useMemo(() => ({ show }), [show]);
+  const current = queue[0];
+
+  return (
+    <SnackBarContext.Provider value={messenger}>
+      {children}
+      {current ? (
+        <Snackbar
+          key={current.id}
+          open={open}
+          message={current.text}
+          autoHideDuration={current.durationMs}
+          onClose={(_event, reason) => {
+            if (reason !== 'clickaway') setOpen(false);
+          }}
+          slotProps={{
+            transition: {
+              onExited: () => {
+                setQueue((messages) => messages.slice(1));
+                setOpen(true);
+              },
+            },
+          }}
+        />
+      ) : null}
+    </SnackBarContext.Provider>
+  );
+}
+
+/** The messenger of the nearest page frame. */
+export function useSnackBar(): SnackBarMessenger {
+  const messenger = useContext(SnackBarContext);
+  if (!messenger) throw new Error('No snack-bar host above this view');
+  return messenger;
+}

@@ -1,0 +1,45 @@
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import type { AppConfiguration } from '../../config/appConfiguration';
+import { CustomHtmlPageConfig } from '../../config/customHtmlPageConfig';
+import type { PageConfigOptions } from '../../config/pageConfig';
+import { samplePageOptions } from '../../config/testing/pageOptions';
+import { buildAppConfiguration } from '../../generated/appConfiguration';
+import { Navigator, NavigatorController } from '../../platform/navigator';
+import { ProviderContainer, ProviderScope } from '../../platform/providers';
+import { AppConfigurationProvider } from '../context';
+
+export const homeRoute = '/dashboard_1623427377_aa66048a36';
+export const pageRoute = '/custompage_1661246974_c3976fd941';
+
+/** A page configuration with the sample values and the given changes. */
+export function samplePage(changes: Partial<PageConfigOptions> = {}, route = pageRoute): CustomHtmlPageConfig {
+  return new CustomHtmlPageConfig({
+    ...samplePageOptions(route),
+    backgroundImage: undefined,
+    ...changes,
+    htmlFile: `downloaded_assets${route}/index.html`,
+  });
+}
+
+export interface RenderedPages extends RenderResult {
+  readonly navigator: NavigatorController;
+  readonly config: AppConfiguration;
+}
+
+/** Draws a navigator over the given route table, under the app's configuration and a provider scope. */
+export function renderPages(
+  table: Readonly<Record<string, () => ReactNode>>,
+  initialRoute: string,
+  config: AppConfiguration = buildAppConfiguration(),
+): RenderedPages {
+  const navigator = new NavigatorController(new Map(Object.entries(table)), { initialRoute });
+  const result = render(
+    <ProviderScope container={new ProviderContainer()}>
+      <AppConfigurationProvider value={config}>
+        <Navigator controller={navigator} />
+      </AppConfigurationProvider>
+    </ProviderScope>,
+  );
+  return { ...result, navigator, config };
+}
