@@ -1,0 +1,136 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { contactPage } from '../../generated/pages';
+import { routes } from '../../generated/ids';
+import { FakeClipboard, setClipboardForTesting } from '../../platform/clipboard';
+import { FakeDevice, setDeviceForTesting } from '../../platform/device';
+import { RecordingUrlLauncher, setUrlLauncherForTests } from '../../platform/urlLauncher';
+import { buildAppConfiguration } from '../../generated/appConfiguration';
+import { pageShownHook, resetPageShownHookForTests, setPageShownHookSettings } from '../../services/pageShownHook';
+import { renderPages } from '../../shell/testing/pageFrame';
+import { ContactPage, copiedText } from './ContactPage';
+import { longPressMs } from './useLongPress';
+
+const address = contactPage().address;
+let clipboard: FakeClipboard;
+let launcher: RecordingUrlLauncher;
+
+/** A device on which every URL has an app to open it. */
+class AcceptingLauncher extends RecordingUrlLauncher {
+  override canLaunch(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+}
+
+beforeEach(() => {
+  clipboard = new FakeClipboard();
+  launcher = new AcceptingLauncher();
+  setPageShownHookSettings(pageShownHook(), buildAppConfiguration());
+  setClipboardForTesting(clipboard);
+  setUrlLauncherForTests(launcher);
+  setDeviceForTesting(new FakeDevice('android'));
+});
+
+afterEach(() => {
+  setClipboardForTesting();
+  setUrlLauncherForTests();
+  setDeviceForTesting();
+  resetPageShownHookForTests();
+  vi.useRealTimers();
+});
+
+function renderContact() {
+  return renderPages({ [routes.contact]: () => <ContactPage page={contactPage()} /> }, routes.contact);
+}
+
+function rowButtons(): HTMLElement[] {
+  const page = document.querySelector('.contact-page') as HTMLElement;
+  return within(page).getAllByRole('button');
+}
+
+function rowFor(text: string): HTMLElement {
+  const row = rowButtons().find((button) => button.textContent === text);
+  if (!row) throw new Error(`no row ${JSON.stringify(text)}`);
+  return row;
+}
+
+describe('ContactPage', () => {
+  it('shows the name in the header and the phone, e-mail, website and address rows', () => {
+    renderContact();
+    const page = contactPage();
+    expect(document.querySelector('.contact-header')?.textContent).toBe('Toravel Pesk');
+    expect(rowButtons().map((row) => row.textContent)).toEqual([
+      page.phoneEntries[0]?.number,
+      page.email,
+      page.website,
+      address,
+    ]);
+    expect(rowButtons().map((row) => row.querySelector('[data-glyph]')?.getAttribute('data-glyph'))).toEqual([
+      'e4a2',
+      'e22a',
+      'e4f0',
+      'e3ab',
+    ]);
+  });
+
+  it('opens the row URL on a tap', async () => {
+    renderContact();
+    await userEvent.click(rowFor(contactPage().email));
+    await userEvent.click(rowFor(address));
+    await waitFor(() =>
+      expect(launcher.launched).toEqual([
+        `mailto:${contactPage().email}`,
+        'geo:0,0?q=Harbour%20Quay%207%0A48213%20Orvenna',
+      ]),
+    );
+  });
+
+  it('copies exactly the address with its line break on a held press, without opening it', async () => {
+    vi.useFakeTimers();
+    renderContact();
+    const row = rowFor(address);
+    fireEvent.pointerDown(row, { button: 0, clientX: 10, clientY: 10 });
+    act(() => {
+      vi.advanceTimersByTime(longPressMs);
+    });
+    fireEvent.pointerUp(row);
+    fireEvent.click(row);
+    expect(clipboard.written).toEqual([address]);
+    expect(screen.getByText(copiedText)).toBeInTheDocument();
+    vi.useRealTimers();
+    await Promise.resolve();
+    expect(launcher.launched).toEqual([]);
+  });
+
+  it('does not copy when the pointer lifts early or wanders off', () => {
+    vi.useFakeTimers();
+    renderContact();
+    const row = rowFor(contactPage().website);
+    fireEvent.pointerDown(row, { button: 0, clientX: 10, clientY: 10 });
+    act(() => {
+      vi.advanceTimersByTime(longPressMs - 1);
+    });
+    fireEvent.pointerUp(row);
+    fireEvent.pointerDown(row, { button: 0, clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(row, { clientX: 10, clientY: 40 });
+    act(() => {
+      vi.advanceTimersByTime(longPressMs * 2);
+    });
+    expect(clipboard.written).toEqual([]);
+  });
+
+  it('copies on the context-menu gesture once, also when it follows a held press', () => {
+    vi.useFakeTimers();
+    renderContact();
+    const row = rowFor(contactPage().email);
+    fireEvent.contextMenu(row);
+    expect(clipboard.written).toEqual([contactPage().email]);
+
+    fireEvent.pointerDown(row, { button: 0, clientX: 0, clientY: 0 });
+    act(() => {
+      vi.advanceTimersByTime(longPressMs);
+    });
+    fireEvent.contextMenu(row);
+    expect(clipboard.written).toEqual([contactPage().email, contactPage().email]);
+  });
+});

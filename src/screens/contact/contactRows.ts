@@ -1,0 +1,45 @@
+import type { ContactPageConfig } from '../../config/contactPageConfig';
+import { RecordBase } from '../../config/valueRecord';
+import { device, type PlatformName } from '../../platform/device';
+import { MaterialCodePoint } from '../../platform/glyphs';
+
+/** One action row of the contact page: its text, its icon (a material code point) and the URL a tap opens. */
+export class ContactRow extends RecordBase {
+  constructor(
+    readonly text: string,
+    /** Absent: the row keeps an empty icon place so that all texts line up. */
+    readonly icon: number | undefined,
+    readonly url: string,
+  ) {
+    super();
+  }
+
+  protected fields(): readonly unknown[] {
+    return [this.text, this.icon, this.url];
+  }
+}
+
+/** The URL that shows a postal address in the platform's map app; line breaks travel as %0A. */
+export function mapsUrlForAddress(address: string, platform: PlatformName = device().platform()): string {
+  switch (platform) {
+    case 'ios':
+      return encodeURI(`https://maps.apple.com/?q=${address}`);
+    case 'android':
+      return encodeURI(`geo:0,0?q=${address}`);
+    default:
+      return `https://www.openstreetmap.org/search?query=${encodeURI(address)}`;
+  }
+}
+
+/** The rows in order: each phone number (only the first with the telephone icon), e-mail, website, address. */
+export function contactRows(page: ContactPageConfig, platform: PlatformName = device().platform()): ContactRow[] {
+  const phones = page.phoneEntries.map(
+    (entry, index) => new ContactRow(entry.number, index === 0 ? MaterialCodePoint.phone : undefined, `tel:${entry.number}`),
+  );
+  return [
+    ...phones,
+    new ContactRow(page.email, MaterialCodePoint.email, `mailto:${page.email}`),
+    new ContactRow(page.website, MaterialCodePoint.public, page.website),
+    new ContactRow(page.address, MaterialCodePoint.locationOn, mapsUrlForAddress(page.address, platform)),
+  ];
+}
