@@ -1,10 +1,14 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { AboutPageConfig } from '../config/aboutPageConfig';
 import type { ContactPageConfig } from '../config/contactPageConfig';
 import type { CustomHtmlPageConfig } from '../config/customHtmlPageConfig';
 import type { DashboardPageConfig } from '../config/dashboardPageConfig';
 import type { PageConfig } from '../config/pageConfig';
 import type { ScreenKind } from '../config/screenFactory';
+
+// Only the dashboards are on the first screen; the other screens load as chunks of their own.
+const AboutPage = lazy(() => import('../screens/about/AboutPage').then((m) => ({ default: m.AboutPage })));
+const ContactPage = lazy(() => import('../screens/contact/ContactPage').then((m) => ({ default: m.ContactPage })));
 
 /** Until a kind's screen lands, its page shows its title. */
 function PlainScreen({ page }: { page: PageConfig }) {
@@ -15,13 +19,25 @@ function PlainScreen({ page }: { page: PageConfig }) {
   );
 }
 
+function Loading() {
+  return <div className="screen-loading" style={{ position: 'absolute', inset: 0 }} />;
+}
+
 /** The screen of each page kind (the factory has already checked the kind). */
 export function screenForPage(kind: ScreenKind, page: PageConfig): ReactNode {
   switch (kind) {
     case 'about':
-      return <PlainScreen page={page as AboutPageConfig} />;
+      return (
+        <Suspense fallback={<Loading />}>
+          <AboutPage page={page as AboutPageConfig} />
+        </Suspense>
+      );
     case 'contact':
-      return <PlainScreen page={page as ContactPageConfig} />;
+      return (
+        <Suspense fallback={<Loading />}>
+          <ContactPage page={page as ContactPageConfig} />
+        </Suspense>
+      );
     case 'dashboard':
       return <PlainScreen page={page as DashboardPageConfig} />;
     case 'customHtmlPage':
