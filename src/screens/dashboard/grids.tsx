@@ -1,0 +1,92 @@
+import { Box } from '@mui/material';
+import { createContext, useContext, useReducer, useState } from 'react';
+import type { DashboardItem, TileSpan } from '../../config/dashboardItem';
+import { StaggeredGrid } from '../../platform/staggeredGrid';
+import { buildDashboardItem } from './dashboardItemView';
+
+/** A notice that a dashboard item may send up to its grid; nothing sends one yet. */
+export class DashboardItemNotification {}
+
+type NotificationHandler = (notification: DashboardItemNotification) => boolean;
+
+const DashboardItemNotificationContext = createContext<NotificationHandler | null>(null);
+
+/** Sends a notification to the nearest grid; answers whether a grid took it. */
+export function useDashboardItemNotifier(): (notification: DashboardItemNotification) => boolean {
+  const handler = useContext(DashboardItemNotificationContext);
+  return (notification) => handler?.(notification) ?? false;
+}
+
+interface GridState {
+  readonly items: readonly DashboardItem[];
+  readonly spans: readonly TileSpan[];
+}
+
+/** The grid's own copy of its items and their spans, taken once when it appears. */
+function useGridState(items: readonly DashboardItem[]): GridState {
+  const [state] = useState<GridState>(() => ({ items: [...items], spans: items.map((item) => item.tileSpan) }));
+  return state;
+}
+
+interface ItemGridProps {
+  readonly columnCount: number;
+  readonly items: readonly DashboardItem[];
+}
+
+function ItemsOnGrid({ columnCount, state }: { columnCount: number; state: GridState }) {
+  // A notification ends here: the grid redraws and nothing above hears of it.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const consume: NotificationHandler = () => {
+    redraw();
+    return true;
+  };
+  return (
+    <DashboardItemNotificationContext value={consume}>
+      <StaggeredGrid columnCount={columnCount} spans={state.spans}>
+        {state.items.map(buildDashboardItem)}
+      </StaggeredGrid>
+    </DashboardItemNotificationContext>
+  );
+}
+
+/** The items of a dashboard with header, as one part of its scrolling content. */
+export function DashboardItemSliver({ columnCount, items }: ItemGridProps) {
+  const state = useGridState(items);
+  return (
+    <Box className="dashboard-item-sliver">
+      <ItemsOnGrid columnCount={columnCount} state={state} />
+    </Box>
+  );
+}
+
+/** The items of a dashboard without header, in a grid that scrolls by itself. */
+export function DashboardItemGrid({ columnCount, items }: ItemGridProps) {
+  const state = useGridState(items);
+  return (
+    <Box
+      className="dashboard-item-grid"
+      sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain' }}
+    >
+      <ItemsOnGrid columnCount={columnCount} state={state} />
+    </Box>
+  );
+}
+
+/** The items under a dashboard's header; the header above takes the scroll with them. */
+export function DashboardListView({ columnCount, items }: ItemGridProps) {
+  return <DashboardItemSliver key={listKey(items)} columnCount={columnCount} items={items} />;
+}
+
+const listKeys = new WeakMap<readonly DashboardItem[], string>();
+let lastListKey = 0;
+
+/** A key that stands for one list object: the same list, the same key. */
+export function listKey(items: readonly DashboardItem[]): string {
+  let key = listKeys.get(items);
+  if (key === undefined) {
+    lastListKey += 1;
+    key = `items-${lastListKey}`;
+    listKeys.set(items, key);
+  }
+  return key;
+}
