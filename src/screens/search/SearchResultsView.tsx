@@ -1,80 +1,140 @@
-import { Box, CircularProgress, LinearProgress, List, ListItemButton, ListItemText, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
-import { PageConfig } from '../../config/pageConfig';
+import { Box, LinearProgress, List, Typography } from '@mui/material';
+import type { MouseEvent, ReactNode } from 'react';
 import { useHolder } from '../../platform/state';
-import { unawaited } from '../../platform/zone';
-import { findScoped, ProvideScoped, ScopedKey, useBuildContext, useScoped, type BuildContext } from '../../shell/context';
-import { navigationService } from '../../shell/NavigationService';
-import { SearchResultsError, type SearchResultEntry, type SearchResultsController } from './searchResults';
+import { RingProgress } from './progress';
+import { SearchResultsError, type SearchResultsState } from './searchResults';
+import { useSearchResultsController } from './searchResultsContext';
+import { searchResultRowClass, SearchResultTile } from './SearchResultTile';
 
-export const searchResultsControllerKey = new ScopedKey<SearchResultsController>('SearchResultsController');
+export {
+  findSearchResultsController,
+  SearchResultsControllerContext,
+  searchResultsControllerKey,
+  useSearchResultsController,
+} from './searchResultsContext';
 
-/** Provides a page's results controller to the views below and to the work they start. */
-export function SearchResultsControllerContext({ value, children }: { value: SearchResultsController; children: ReactNode }) {
-  return (
-    <ProvideScoped scopedKey={searchResultsControllerKey} value={value}>
-      {children}
-    </ProvideScoped>
-  );
+export type SearchResultsContent = 'error' | 'progress' | 'noMatches' | 'list';
+
+/** Which of the four contents a results state shows. */
+export function searchResultsContent(state: SearchResultsState): SearchResultsContent {
+  if (state instanceof SearchResultsError) return 'error';
+  if (state.results.length > 0) return 'list';
+  return state.isSearching ? 'progress' : 'noMatches';
 }
 
-export function useSearchResultsController(): SearchResultsController {
-  const controller = useScoped(searchResultsControllerKey);
-  if (!controller) throw new Error('No SearchResultsController above this view');
-  return controller;
-}
-
-export function findSearchResultsController(context: BuildContext): SearchResultsController | undefined {
-  return findScoped(context, searchResultsControllerKey);
+/** A tap beside the result rows closes the keyboard. */
+export function unfocusOnTap(event: MouseEvent<HTMLElement>): void {
+  if (event.target instanceof Element && event.target.closest(`.${searchResultRowClass}`)) return;
+  const active = event.currentTarget.ownerDocument.activeElement;
+  if (active instanceof HTMLElement) active.blur();
 }
 
 function Centred({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>{children}</Box>;
-}
-
-function shortTitle(title: string): string {
-  return title.length > 70 ? `${title.slice(0, 69)}...` : title;
-}
-
-function ResultRow({ entry }: { entry: SearchResultEntry }) {
-  const context = useBuildContext();
-  const page = entry.page instanceof PageConfig ? entry.page : undefined;
   return (
-    <ListItemButton
-      onClick={() => {
-        if (page) unawaited(navigationService().openPage(context, page, context.navigator));
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 1, minHeight: 120 }}>
+      {children}
+    </Box>
+  );
+}
+
+/** The error, progress and no-match contents; undefined for the list. */
+function messageContent(content: SearchResultsContent): ReactNode | undefined {
+  switch (content) {
+    case 'error':
+      return (
+        <Centred>
+          <Typography>Error retrieving search data</Typography>
+        </Centred>
+      );
+    case 'progress':
+      return (
+        <Centred>
+          <RingProgress strokeWidth={4} />
+        </Centred>
+      );
+    case 'noMatches':
+      return (
+        <Centred>
+          <Typography>No matches found</Typography>
+        </Centred>
+      );
+    case 'list':
+      return undefined;
+  }
+}
+
+/** The transparent layer under every results content. */
+function ResultsLayer({ className, children }: { className: string; children: ReactNode }) {
+  return (
+    <Box
+      className={`search-results ${className}`}
+      onClick={unfocusOnTap}
+      sx={{
+        position: 'relative',
+        height: '100%',
+        overflowY: 'auto',
+        bgcolor: 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
       }}
     >
-      <ListItemText primary={shortTitle(page?.title ?? '')} secondary={page?.subtitle} />
-    </ListItemButton>
+      {children}
+    </Box>
   );
 }
 
 /** The page frame's view of the search state above it. */
 export function SearchResultsView() {
   const state = useHolder(useSearchResultsController());
-  let content: ReactNode;
-  if (state instanceof SearchResultsError) {
-    content = (
-      <Centred>
-        <Typography>Error retrieving search data</Typography>
-      </Centred>
-    );
-  } else if (state.results.length === 0) {
-    content = <Centred>{state.isSearching ? <CircularProgress thickness={4} /> : <Typography>No matches found</Typography>}</Centred>;
-  } else {
-    content = (
-      <List sx={{ py: 1 }}>
-        {state.isSearching ? <LinearProgress /> : <Box sx={{ height: 4 }} />}
-        {state.results.map((entry, index) => (
-          <ResultRow key={index} entry={entry} />
-        ))}
-      </List>
-    );
-  }
+  const content = searchResultsContent(state);
   return (
-    <Box className="search-results" sx={{ height: '100%', overflowY: 'auto' }}>
-      {content}
-    </Box>
+    <ResultsLayer className="page-search-results">
+      {messageContent(content) ?? (
+        <List sx={{ py: 1 }} aria-label="Search results">
+          {state.isSearching ? (
+            <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+              <LinearProgress sx={{ width: '100%' }} />
+            </Box>
+          ) : (
+            <Box sx={{ height: 4 }} />
+          )}
+          {state.results.map((entry, index) => (
+            <SearchResultTile key={index} entry={entry} />
+          ))}
+        </List>
+      )}
+    </ResultsLayer>
+  );
+}
+
+export const dashboardResultRowHeight = 80;
+
+export interface DashboardSearchResultsViewProps {
+  /** How far the dashboard's header lies over the top of this view; the rows begin below it. */
+  readonly headerOverlap?: number;
+}
+
+/** A dashboard's view of the search state above it; fixed-height rows below the header. */
+export function DashboardSearchResultsView({ headerOverlap = 0 }: DashboardSearchResultsViewProps) {
+  const state = useHolder(useSearchResultsController());
+  const content = searchResultsContent(state);
+  return (
+    <ResultsLayer className="dashboard-search-results">
+      <Box sx={{ height: headerOverlap, flexShrink: 0 }} />
+      {messageContent(content) ?? (
+        <List disablePadding aria-label="Search results">
+          {state.isSearching ? (
+            <Box sx={{ height: dashboardResultRowHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <LinearProgress sx={{ width: '100%', height: 1 }} />
+            </Box>
+          ) : null}
+          {state.results.map((entry, index) => (
+            <Box key={index} sx={{ height: dashboardResultRowHeight, display: 'flex', '& > *': { flex: 1 } }}>
+              <SearchResultTile entry={entry} />
+            </Box>
+          ))}
+        </List>
+      )}
+    </ResultsLayer>
   );
 }

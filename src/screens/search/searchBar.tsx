@@ -1,123 +1,38 @@
 import { Box, IconButton, InputBase } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { fieldsEqual, hashFields, type ValueRecord } from '../../platform/equality';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { argbToCss, withOpacity } from '../../config/style';
 import { GlyphIcon, MaterialCodePoint } from '../../platform/glyphs';
 import { useBackGuard } from '../../platform/navigator';
-import { EventStateHolder, useHolder } from '../../platform/state';
+import { useHolder } from '../../platform/state';
 import { unawaited } from '../../platform/zone';
+import type { BuildContext } from '../../shell/context';
+import { useThemeData } from '../../shell/muiTheme';
+import { ExpandableItem } from '../dashboard/ExpandableItem';
 import {
-  findScoped,
-  ProvideScoped,
-  ScopedKey,
-  useScoped,
-  type BuildContext,
-} from '../../shell/context';
-import { findSearchResultsController } from './SearchResultsView';
+  SearchBarIdle,
+  SearchBarShowingResults,
+  SearchResetEvent,
+  useSearchBarController,
+  type SearchBarController,
+  type SearchBarState,
+} from './searchBarController';
+import { findSearchResultsController } from './searchResultsContext';
 
-/** The keyboard focus of one text field, bound to its input element while it is mounted. */
-export class FocusNode {
-  private element: HTMLElement | null = null;
-  private wantsFocus = false;
-
-  /** Binds the node to an input; a focus asked for before it was mounted is given now. */
-  attach(element: HTMLElement | null): void {
-    this.element = element;
-    if (element && this.wantsFocus) element.focus();
-  }
-
-  get hasFocus(): boolean {
-    return this.element !== null && this.element.ownerDocument.activeElement === this.element;
-  }
-
-  requestFocus(): void {
-    this.wantsFocus = true;
-    this.element?.focus();
-  }
-
-  unfocus(): void {
-    this.wantsFocus = false;
-    this.element?.blur();
-  }
-}
-
-abstract class SearchBarStateBase implements ValueRecord {
-  abstract readonly kind: 'idle' | 'showingResults';
-
-  constructor(readonly focusNode: FocusNode) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof SearchBarStateBase && other.kind === this.kind && fieldsEqual([this.focusNode], [other.focusNode]);
-  }
-
-  hashCode(): number {
-    return hashFields([this.focusNode]);
-  }
-}
-
-/** The bar is closed. */
-export class SearchBarIdle extends SearchBarStateBase {
-  readonly kind = 'idle';
-}
-
-/** The bar is open. */
-export class SearchBarShowingResults extends SearchBarStateBase {
-  readonly kind = 'showingResults';
-}
-
-export type SearchBarState = SearchBarIdle | SearchBarShowingResults;
-
-/** Opens the bar. */
-export class SearchQueryEvent {
-  readonly kind = 'query';
-}
-
-/** Closes the bar. */
-export class SearchResetEvent {
-  readonly kind = 'reset';
-}
-
-export type SearchBarEvent = SearchQueryEvent | SearchResetEvent;
-
-/** Opens and closes a page's search bar; every state carries the same focus node. */
-export class SearchBarController extends EventStateHolder<SearchBarEvent, SearchBarState> {
-  constructor(focusNode: FocusNode = new FocusNode()) {
-    super(new SearchBarIdle(focusNode), (event, emit, holder) => {
-      const node = holder.state.focusNode;
-      if (event instanceof SearchQueryEvent) {
-        emit(new SearchBarShowingResults(node));
-        node.requestFocus();
-      } else {
-        emit(new SearchBarIdle(node));
-        node.unfocus();
-      }
-    });
-  }
-}
-
-export const searchBarControllerKey = new ScopedKey<SearchBarController>('SearchBarController');
-
-/** Provides a page's search bar controller to the views below and to the work they start. */
-export function SearchBarControllerContext({ value, children }: { value: SearchBarController; children: ReactNode }) {
-  return (
-    <ProvideScoped scopedKey={searchBarControllerKey} value={value}>
-      {children}
-    </ProvideScoped>
-  );
-}
-
-export function useOptionalSearchBarController(): SearchBarController | undefined {
-  return useScoped(searchBarControllerKey);
-}
-
-export function useSearchBarController(): SearchBarController {
-  const controller = useOptionalSearchBarController();
-  if (!controller) throw new Error('No SearchBarController above this view');
-  return controller;
-}
-
-export function findSearchBarController(context: BuildContext): SearchBarController | undefined {
-  return findScoped(context, searchBarControllerKey);
-}
+export { FocusNode } from './focusNode';
+export {
+  findSearchBarController,
+  handleSearchBarEvent,
+  SearchBarController,
+  SearchBarControllerContext,
+  SearchBarIdle,
+  SearchBarShowingResults,
+  SearchQueryEvent,
+  SearchResetEvent,
+  useOptionalSearchBarController,
+  useSearchBarController,
+  type SearchBarEvent,
+  type SearchBarState,
+} from './searchBarController';
 
 /** The page's `onSearch`: runs the query on the results controller above the context. */
 export function runSearchFromBar(context: BuildContext, query: string): void {
@@ -126,60 +41,93 @@ export function runSearchFromBar(context: BuildContext, query: string): void {
   unawaited(controller.runSearchQuery(query, context));
 }
 
-export interface SearchBarOverlayProps {
-  readonly onSearch: (query: string) => void;
-  /** Height of the white bar. */
-  readonly height: number;
+/**
+ * The route's back handler while the bar is on the page: closes the bar, and
+ * keeps the route when the bar was open at the last build. True lets it pop.
+ */
+export function handleSearchBack(controller: SearchBarController, lastBuilt: SearchBarState): boolean {
+  controller.add(new SearchResetEvent());
+  return !(lastBuilt instanceof SearchBarShowingResults);
 }
 
-/** The search field laid over the app bar while the bar is open. */
-export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
+const fallbackColors = { hint: 0xb3000000, fill: 0xfff5f5f5, border: 0xff9e9e9e, icon: 0xff000000 };
+
+/** The bar's colours from the colour scheme of the theme in force. */
+function useSearchBarColors(): { hint: string; fill: string; border: string; icon: string } {
+  const scheme = useThemeData()?.colorScheme;
+  if (!scheme) {
+    return {
+      hint: argbToCss(fallbackColors.hint),
+      fill: argbToCss(fallbackColors.fill),
+      border: argbToCss(fallbackColors.border),
+      icon: argbToCss(fallbackColors.icon),
+    };
+  }
+  return {
+    hint: argbToCss(withOpacity(scheme.onBackground, 0.7)),
+    fill: argbToCss(scheme.background),
+    border: argbToCss(scheme.primaryVariant),
+    icon: argbToCss(scheme.primary),
+  };
+}
+
+export interface SearchBarFieldProps {
+  readonly onSearch: (query: string) => void;
+}
+
+/** The search field with its close and submit buttons; every way of closing empties it. */
+export function SearchBarField({ onSearch }: SearchBarFieldProps) {
   const controller = useSearchBarController();
   const state = useHolder(controller);
   const open = !(state instanceof SearchBarIdle);
   const [text, setText] = useState('');
   const latestOnSearch = useRef(onSearch);
   latestOnSearch.current = onSearch;
+  const colors = useSearchBarColors();
 
-  // Every way of closing the bar ends with an empty field and an empty query.
   useEffect(
     () =>
       controller.subscribe((next) => {
-        if (next instanceof SearchBarIdle) {
-          setText('');
-          latestOnSearch.current('');
-        }
+        if (!(next instanceof SearchBarIdle)) return;
+        setText('');
+        latestOnSearch.current('');
       }),
     [controller],
   );
 
-  useBackGuard(() => {
-    const wasOpen = controller.state instanceof SearchBarShowingResults;
-    controller.add(new SearchResetEvent());
-    return !wasOpen;
-  });
+  // A focus asked for while the bar was still closed is given once it has opened.
+  useLayoutEffect(() => {
+    if (!open) return undefined;
+    const node = state.focusNode;
+    node.applyPendingFocus();
+    const frame = requestAnimationFrame(() => node.applyPendingFocus());
+    return () => cancelAnimationFrame(frame);
+  }, [open, state]);
 
-  if (!open) return null;
+  const button = { p: 1, color: colors.icon } as const;
   return (
-    <Box
-      className="search-bar-overlay"
-      sx={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        width: '100%',
-        height,
-        bgcolor: '#fff',
-        borderBottom: '0.3px solid',
-        borderColor: 'divider',
-        display: 'flex',
-        alignItems: 'flex-start',
+    <InputBase
+      className="search-bar-field"
+      fullWidth
+      value={text}
+      placeholder="Search"
+      inputRef={(element: HTMLInputElement | null) => state.focusNode.attach(element)}
+      inputProps={{
+        'aria-label': 'Search',
+        type: 'text',
+        inputMode: 'text',
+        autoCorrect: 'on',
+        spellCheck: true,
+        style: { textAlign: 'start', scrollMargin: 20 },
       }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', height: 56, px: 1 }}>
+      onChange={(event) => {
+        setText(event.target.value);
+        onSearch(event.target.value);
+      }}
+      startAdornment={
         <IconButton
           aria-label="Close search"
-          sx={{ p: 1 }}
+          sx={button}
           onClick={() => {
             setText('');
             onSearch('');
@@ -188,20 +136,11 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
         >
           <GlyphIcon glyph={MaterialCodePoint.arrowBack} mirrorInRtl />
         </IconButton>
-        <InputBase
-          inputRef={(element: HTMLInputElement | null) => state.focusNode.attach(element)}
-          value={text}
-          placeholder="Search"
-          inputProps={{ 'aria-label': 'Search', type: 'text', autoCorrect: 'on' }}
-          sx={{ flex: 1, px: 1, borderRadius: 1, bgcolor: 'action.hover' }}
-          onChange={(event) => {
-            setText(event.target.value);
-            onSearch(event.target.value);
-          }}
-        />
+      }
+      endAdornment={
         <IconButton
-          aria-label="Search now"
-          sx={{ p: 1 }}
+          aria-label="Submit search"
+          sx={button}
           onClick={() => {
             onSearch(text);
             controller.add(new SearchResetEvent());
@@ -209,7 +148,57 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
         >
           <GlyphIcon glyph={MaterialCodePoint.search} />
         </IconButton>
-      </Box>
+      }
+      sx={{
+        bgcolor: colors.fill,
+        borderRadius: '4px',
+        '& input::placeholder': { color: colors.hint, opacity: 1 },
+      }}
+    />
+  );
+}
+
+export interface SearchBarOverlayProps {
+  readonly onSearch: (query: string) => void;
+  /** Height of the white bar. */
+  readonly height: number;
+}
+
+/** The white search bar laid over the app bar; it slides open while the bar is open. */
+export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
+  const controller = useSearchBarController();
+  const state = useHolder(controller);
+  const lastBuilt = useRef(state);
+  lastBuilt.current = state;
+  useBackGuard(() => handleSearchBack(controller, lastBuilt.current));
+  const open = !(state instanceof SearchBarIdle);
+  const colors = useSearchBarColors();
+  return (
+    // No height of its own: the closed bar leaves the toolbar below it tappable.
+    <Box
+      className="search-bar-overlay"
+      sx={{ height: 0, width: '100%', display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', pointerEvents: 'none' }}
+    >
+      <ExpandableItem shown={open}>
+        <Box
+          className="search-bar"
+          data-open={open}
+          aria-hidden={open ? undefined : true}
+          inert={!open}
+          sx={{
+            width: '100%',
+            height,
+            boxSizing: 'border-box',
+            bgcolor: '#ffffff',
+            borderBottom: `0.3px solid ${colors.border}`,
+            pointerEvents: 'auto',
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', height: Math.min(height, 56), px: 1 }}>
+            <SearchBarField onSearch={onSearch} />
+          </Box>
+        </Box>
+      </ExpandableItem>
     </Box>
   );
 }

@@ -1,0 +1,42 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+
+export type NetworkImageStatus = 'loading' | 'loaded' | 'error';
+
+export interface NetworkImageProps {
+  readonly src: string;
+  readonly alt?: string;
+  readonly width?: number;
+  readonly height?: number;
+  readonly style?: CSSProperties;
+  /** Shown while the picture loads. */
+  readonly placeholder?: ReactNode;
+  /** Shown when it cannot be loaded. */
+  readonly error?: ReactNode;
+}
+
+function NetworkImageOnce({ src, alt = '', width, height, style, placeholder = null, error = null }: NetworkImageProps) {
+  const [status, setStatus] = useState<NetworkImageStatus>('loading');
+  if (status === 'error') return <>{error}</>;
+  return (
+    <>
+      {status === 'loading' ? placeholder : null}
+      {/* Loads through the browser's cache; hidden until it has arrived. */}
+      <img
+        src={src}
+        alt={alt}
+        width={width}
+        height={height}
+        data-status={status}
+        style={{ ...style, ...(status === 'loading' ? { display: 'none' } : {}) }}
+        onLoad={() => setStatus('loaded')}
+        onError={() => setStatus('error')}
+      />
+    </>
+  );
+}
+
+/** A picture from the network with a view while it loads and one when it fails. */
+export function NetworkImage(props: NetworkImageProps) {
+  // A new address starts over in the loading state.
+  return <NetworkImageOnce key={props.src} {...props} />;
+}

@@ -1,0 +1,57 @@
+import { Box, ListItemAvatar, ListItemButton, ListItemText } from '@mui/material';
+import { GlyphIcon, MaterialCodePoint } from '../../platform/glyphs';
+import { NetworkImage } from '../../platform/NetworkImage';
+import { useBuildContext } from '../../shell/context';
+import { openSearchResult } from './openSearchResult';
+import { RingProgress } from './progress';
+import type { SearchResultEntry } from './searchResults';
+
+export const maxTitleLength = 70;
+
+/** A page title as a result row shows it: longer than 70, its first 69 characters and "...". */
+export function searchResultTitle(title: string): string {
+  return title.length > maxTitleLength ? `${title.slice(0, maxTitleLength - 1)}...` : title;
+}
+
+export const searchResultRowClass = 'search-result-tile';
+
+function thumbnailPlaceholder() {
+  return (
+    <Box sx={{ width: 50, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      <RingProgress strokeWidth={4} />
+    </Box>
+  );
+}
+
+function thumbnailErrorIcon() {
+  return <GlyphIcon glyph={MaterialCodePoint.error} size={50} />;
+}
+
+/** One result row: the page's title and subtitle, and a thumbnail when the entry has one. */
+export function SearchResultTile({ entry }: { entry: SearchResultEntry }) {
+  const context = useBuildContext();
+  const page = entry.page;
+  return (
+    <ListItemButton className={searchResultRowClass} onClick={() => openSearchResult(context, entry)}>
+      {entry.thumbnailUrl !== undefined ? (
+        <ListItemAvatar className="search-result-thumbnail">
+          <NetworkImage
+            src={entry.thumbnailUrl}
+            width={48}
+            placeholder={thumbnailPlaceholder()}
+            error={thumbnailErrorIcon()}
+          />
+        </ListItemAvatar>
+      ) : null}
+      <ListItemText
+        primary={searchResultTitle(page.title)}
+        // An empty subtitle still takes its line.
+        secondary={
+          <Box component="span" className="search-result-subtitle" sx={{ display: 'block', minHeight: '1lh' }}>
+            {page.subtitle}
+          </Box>
+        }
+      />
+    </ListItemButton>
+  );
+}

@@ -1,0 +1,65 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { SearchType } from '../../config/pageConfig';
+import { ShopProductPageConfig } from '../../config/shopProductPageConfig';
+import { materialGlyph, MaterialCodePoint } from '../../platform/glyphs';
+import { pageRoute } from '../../platform/navigator';
+import { unawaited } from '../../platform/zone';
+import type { BuildContext } from '../../shell/context';
+import { navigationService } from '../../shell/NavigationService';
+import { PageScaffold } from '../../shell/PageScaffold';
+import type { SearchResultEntry } from './searchResults';
+
+export const shopProductRoute = '/shopifyproduct';
+
+// The shop is not on the first screen: its page loads as a chunk of its own.
+const ShopProductPage = lazy(() => import('../../shop/ShopProductPage').then((module) => ({ default: module.ShopProductPage })));
+
+/** The configuration of a product page opened from a search result. */
+export function searchProductPageConfig(result: ShopProductPageConfig): ShopProductPageConfig {
+  return new ShopProductPageConfig({
+    route: shopProductRoute,
+    icon: materialGlyph(MaterialCodePoint.shop),
+    title: result.title,
+    productId: result.productId,
+    searchType: SearchType.none,
+    extraTextA: '',
+    subtitle: '',
+    searchKeywords: [],
+    // No navigation style of its own: the app bar shows a back button.
+    navigationStyle: '',
+    showTitle: true,
+    actions: [],
+    extraFlagA: false,
+    interstitialEnabled: true,
+    extraList: [],
+    interstitialAdUnits: [],
+    permissions: [],
+    extraFlagB: false,
+    extraTextB: '',
+  });
+}
+
+/** The product page of a search result: the page frame around the shop's product page. */
+export function buildShopProductFromSearch(page: ShopProductPageConfig): ReactNode {
+  return (
+    <PageScaffold page={page}>
+      <Suspense fallback={null}>
+        <ShopProductPage productId={page.productId} page={page} />
+      </Suspense>
+    </PageScaffold>
+  );
+}
+
+/**
+ * Opens a result: a product page is pushed straight on the navigator (it has
+ * no named route), every other page goes through the navigation service.
+ */
+export function openSearchResult(context: BuildContext, entry: SearchResultEntry): void {
+  const page = entry.page;
+  if (page instanceof ShopProductPageConfig) {
+    const productPage = searchProductPageConfig(page);
+    void context.navigator.push(pageRoute(() => buildShopProductFromSearch(productPage)));
+    return;
+  }
+  unawaited(navigationService().openPage(context, page, context.navigator));
+}
