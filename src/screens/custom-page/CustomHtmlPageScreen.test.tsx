@@ -1,0 +1,70 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+// @ts-expect-error plain JS module shared with the app's own server
+import { startStaticServer } from '../../../scripts/static-server.mjs';
+import { buildAppConfiguration } from '../../generated/appConfiguration';
+import { customPages } from '../../generated/pages';
+import { setAssetBaseUrlForTests } from '../../platform/assetBundle';
+import { pageShownHook, resetPageShownHookForTests, setPageShownHookSettings } from '../../services/pageShownHook';
+import { renderPages } from '../../shell/testing/pageFrame';
+import { CustomHtmlPageScreen } from './CustomHtmlPageScreen';
+
+const config = buildAppConfiguration();
+const home = '/home';
+const article = customPages.d3Article3();
+
+let root: string;
+let server: { url: string; close(): Promise<void> };
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'screen-'));
+  const folder = join(root, article.htmlFile, '..');
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(root, article.htmlFile), '<h1>Coffee</h1>');
+  server = (await startStaticServer(root)) as typeof server;
+  setAssetBaseUrlForTests(server.url);
+});
+
+afterAll(async () => {
+  setAssetBaseUrlForTests(undefined);
+  await server.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+beforeEach(() => setPageShownHookSettings(pageShownHook(), config));
+afterEach(() => resetPageShownHookForTests());
+
+function renderArticle() {
+  const rendered = renderPages(
+    { [home]: () => <p>Home</p>, [article.route]: () => <CustomHtmlPageScreen page={article} /> },
+    home,
+    config,
+  );
+  act(() => void rendered.navigator.pushNamed(article.route));
+  return rendered;
+}
+
+describe('CustomHtmlPageScreen', () => {
+  it('shows the page file in a script-free frame inside the page frame with its title and back button', async () => {
+    renderArticle();
+    const route = document.querySelector(`.app-route[data-route="${article.route}"]`) as HTMLElement;
+    expect(within(route).getByText(article.title)).toBeInTheDocument();
+    expect(within(route).getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    const frame = within(route).getByTitle(article.title);
+    expect(frame.tagName).toBe('IFRAME');
+    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin allow-forms');
+  });
+
+  it('leaves the screen on back while its web history has one entry', async () => {
+    const { navigator } = renderArticle();
+    // Let the first file's existence check settle.
+    await waitFor(() => expect(screen.getByTitle(article.title)).toBeInTheDocument());
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(navigator.stack.map((route) => route.name)).toEqual([home]);
+  });
+});
