@@ -1,30 +1,19 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-// @ts-expect-error plain JS module shared with the app's own server
-import { startStaticServer } from '../../scripts/static-server.mjs';
 import { assetKeyOfUrl, assetUrl, isAssetKey, loadAssetString, setAssetBaseUrlForTests } from './assetBundle';
+import { serveBundle, type BundleServer } from './webview/testing/bundleServer';
 
-let root: string;
-let server: { url: string; close(): Promise<void> };
+let server: BundleServer;
 
 beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'bundle-'));
-  mkdirSync(join(root, 'downloaded_assets', 'custompage_1'), { recursive: true });
-  writeFileSync(join(root, 'downloaded_assets', 'custompage_1', 'index.html'), '<h1>Index</h1>');
-  writeFileSync(join(root, 'downloaded_assets', 'custompage_1', 'menu card.html'), 'Menu');
-  writeFileSync(join(root, 'downloaded_assets', 'custompage_1', 'page.html'), 'Page');
-  writeFileSync(join(root, 'error_page.html'), 'Error');
-  server = (await startStaticServer(root)) as typeof server;
-  setAssetBaseUrlForTests(server.url);
+  server = await serveBundle({
+    'downloaded_assets/custompage_1/index.html': '<h1>Index</h1>',
+    'downloaded_assets/custompage_1/menu card.html': 'Menu',
+    'downloaded_assets/custompage_1/page.html': 'Page',
+    'error_page.html': 'Error',
+  });
 });
 
-afterAll(async () => {
-  setAssetBaseUrlForTests(undefined);
-  await server.close();
-  rmSync(root, { recursive: true, force: true });
-});
+afterAll(() => server.close());
 
 describe('asset bundle', () => {
   it.each([

@@ -1,13 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error plain JS module shared with the app's own server
-import { startStaticServer } from '../../../scripts/static-server.mjs';
 import { buildAppConfiguration } from '../../generated/appConfiguration';
 import { customPages } from '../../generated/pages';
-import { setAssetBaseUrlForTests } from '../../platform/assetBundle';
+import { serveBundle, type BundleServer } from '../../platform/webview/testing/bundleServer';
 import { pageShownHook, resetPageShownHookForTests, setPageShownHookSettings } from '../../services/pageShownHook';
 import { renderPages } from '../../shell/testing/pageFrame';
 import { CustomHtmlPageScreen } from './CustomHtmlPageScreen';
@@ -16,23 +11,13 @@ const config = buildAppConfiguration();
 const home = '/home';
 const article = customPages.d3Article3();
 
-let root: string;
-let server: { url: string; close(): Promise<void> };
+let server: BundleServer;
 
 beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'screen-'));
-  const folder = join(root, article.htmlFile, '..');
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(join(root, article.htmlFile), '<h1>Coffee</h1>');
-  server = (await startStaticServer(root)) as typeof server;
-  setAssetBaseUrlForTests(server.url);
+  server = await serveBundle({ [article.htmlFile]: '<h1>Coffee</h1>' });
 });
 
-afterAll(async () => {
-  setAssetBaseUrlForTests(undefined);
-  await server.close();
-  rmSync(root, { recursive: true, force: true });
-});
+afterAll(() => server.close());
 
 beforeEach(() => setPageShownHookSettings(pageShownHook(), config));
 afterEach(() => resetPageShownHookForTests());

@@ -1,17 +1,13 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import fc from 'fast-check';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-// @ts-expect-error plain JS module shared with the app's own server
-import { startStaticServer } from '../../../scripts/static-server.mjs';
 import type { AppConfiguration } from '../../config/appConfiguration';
 import { buildAppConfiguration } from '../../generated/appConfiguration';
 import * as assetBundle from '../../platform/assetBundle';
 import { onDevLog, type DevLogEntry } from '../../platform/log';
 import { NavigatorController } from '../../platform/navigator';
 import { ProviderContainer } from '../../platform/providers';
+import { serveBundle, type BundleServer } from '../../platform/webview/testing/bundleServer';
 import type { NavigationAction } from '../../platform/webview/types';
 import type { BuildContext } from '../../shell/context';
 import { NavigationService, resetNavigationServiceForTests } from '../../shell/NavigationService';
@@ -30,8 +26,7 @@ const dashboardD3 = 'dashboard_1629796194_e55f1f6049';
 const contact = 'contact_1661243818_5ba5dde0b6';
 
 let configuration: AppConfiguration;
-let root: string;
-let server: { url: string; close(): Promise<void> };
+let server: BundleServer;
 let openPage: Mock<NavigationService['openPage']>;
 let navigator: NavigatorController;
 let context: BuildContext;
@@ -51,20 +46,17 @@ async function pushedFile(): Promise<string> {
 
 beforeAll(async () => {
   configuration = buildAppConfiguration();
-  root = mkdtempSync(join(tmpdir(), 'links-'));
-  const folder = join(root, 'downloaded_assets', cafe);
-  mkdirSync(join(folder, 'sub'), { recursive: true });
-  for (const file of ['index.html', 'menu.html', 'page.html', join('sub', 'page.html')]) writeFileSync(join(folder, file), file);
-  writeFileSync(join(root, 'error_page.html'), 'error');
-  server = (await startStaticServer(root)) as typeof server;
-  assetBundle.setAssetBaseUrlForTests(server.url);
+  const folder = `downloaded_assets/${cafe}`;
+  server = await serveBundle({
+    [`${folder}/index.html`]: 'index',
+    [`${folder}/menu.html`]: 'menu',
+    [`${folder}/page.html`]: 'page',
+    [`${folder}/sub/page.html`]: 'sub page',
+    'error_page.html': 'error',
+  });
 });
 
-afterAll(async () => {
-  assetBundle.setAssetBaseUrlForTests(undefined);
-  await server.close();
-  rmSync(root, { recursive: true, force: true });
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
   const service = new NavigationService();
