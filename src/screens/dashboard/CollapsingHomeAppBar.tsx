@@ -1,0 +1,166 @@
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { memo, useState, type ReactNode } from 'react';
+import type { AppBarAction } from '../../config/appBarAction';
+import { argbToCss, type TextStyle } from '../../config/style';
+import type { ThemeData } from '../../config/theme';
+import { useHolder, type Observable } from '../../platform/state';
+import { ActionsIconStyle, layoutAppBarActions } from '../../shell/appBarActions';
+import { useBuildContext } from '../../shell/context';
+import { appBarColor, appBarForegroundColor, textStyleCss } from '../../shell/muiTheme';
+import { useImpliedLeading, useStatusBarHeight } from '../../shell/PageAppBar';
+import { SearchBarOverlay } from '../search/searchBar';
+import {
+  collapsedHeaderHeight,
+  collapsingHeaderMaxExtent,
+  collapsingHeaderShouldRebuild,
+  headerElevation,
+  headerToolbarHeight,
+  headerToolbarOpacity,
+  type CollapsingHeaderDelegate,
+} from './collapsingHeader';
+
+export interface CollapsingHomeAppBarProps {
+  readonly actions: readonly AppBarAction[];
+  readonly showLeading: boolean;
+  readonly title?: ReactNode;
+  /** Absent: the default elevation once raised. */
+  readonly elevation?: number | undefined;
+  /** The app bar's text styling, when the theme gives it. */
+  readonly textTheme?: TextStyle | undefined;
+  readonly expandedHeight: number;
+  readonly flexibleSpace: ReactNode;
+  readonly floating: boolean;
+  /** The content below has been scrolled (the header is out of view). */
+  readonly forceElevated: boolean;
+  readonly onSearch: (query: string) => void;
+  /** How far the header has been scrolled up. */
+  readonly shrinkOffset: Observable<number>;
+  /** The page theme, for the bar's colours and icons. */
+  readonly theme: ThemeData;
+  /** Set when the page has a drawer: opens it. */
+  readonly onOpenDrawer?: (() => void) | undefined;
+}
+
+/**
+ * A dashboard's app bar as the first part of its scrolling content: neither
+ * pinned nor floating, it scrolls away with the items and its toolbar fades
+ * out over the first 56 of scrolling. The search bar lies over the toolbar.
+ */
+export function CollapsingHomeAppBar(props: CollapsingHomeAppBarProps) {
+  const context = useBuildContext();
+  const statusBarHeight = useStatusBarHeight();
+  const [vsync] = useState(() => ({}));
+  const shrinkOffset = useHolder(props.shrinkOffset);
+  const delegate: CollapsingHeaderDelegate = {
+    collapsedHeight: collapsedHeaderHeight(statusBarHeight),
+    statusBarHeight,
+    expandedHeight: props.expandedHeight,
+    showLeading: props.showLeading,
+    title: props.title,
+    actions: layoutAppBarActions(context, props.actions),
+    flexibleSpace: props.flexibleSpace,
+    elevation: props.elevation,
+    forceElevated: props.forceElevated,
+    textTheme: props.textTheme,
+    floating: props.floating,
+    onSearch: props.onSearch,
+    snapSetting: undefined,
+    vsync,
+  };
+  return (
+    <CollapsingHeader
+      delegate={delegate}
+      shrinkOffset={shrinkOffset}
+      overlapsContent={false}
+      theme={props.theme}
+      onOpenDrawer={props.onOpenDrawer}
+    />
+  );
+}
+
+interface CollapsingHeaderProps {
+  readonly delegate: CollapsingHeaderDelegate;
+  readonly shrinkOffset: number;
+  readonly overlapsContent: boolean;
+  readonly theme: ThemeData;
+  readonly onOpenDrawer: (() => void) | undefined;
+}
+
+const CollapsingHeader = memo(
+  function CollapsingHeader({ delegate, shrinkOffset, overlapsContent, theme, onOpenDrawer }: CollapsingHeaderProps) {
+    const implied = useImpliedLeading(theme, onOpenDrawer);
+    const leading = delegate.showLeading ? implied : null;
+    const extent = collapsingHeaderMaxExtent(delegate);
+    const opacity = headerToolbarOpacity(delegate, shrinkOffset);
+    const hasTitle = delegate.title !== undefined && delegate.title !== null;
+    const titleStyle = delegate.textTheme ?? theme.appBarStyle.titleTextStyle ?? theme.primaryTextTheme.h6;
+    const actionsIconStyle = theme.appBarStyle.actionsIconStyle ?? theme.appBarStyle.iconStyle ?? theme.primaryIconStyle;
+    return (
+      <Box
+        className="collapsing-home-app-bar"
+        data-toolbar-opacity={opacity}
+        sx={{ position: 'relative', height: extent, overflow: 'hidden', flexShrink: 0 }}
+      >
+        <AppBar
+          position="relative"
+          elevation={headerElevation(delegate, overlapsContent)}
+          sx={{
+            height: extent,
+            pt: `${delegate.statusBarHeight}px`,
+            bgcolor: argbToCss(appBarColor(theme)),
+            color: argbToCss(appBarForegroundColor(theme)),
+            backgroundImage: 'none',
+            zIndex: 'auto',
+          }}
+        >
+          <Box
+            data-semantic-header={hasTitle ? undefined : true}
+            sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+          >
+            {delegate.flexibleSpace}
+          </Box>
+          <Toolbar
+            disableGutters
+            sx={{ minHeight: headerToolbarHeight, height: headerToolbarHeight, opacity, position: 'relative' }}
+          >
+            {leading ? (
+              <Box sx={{ width: headerToolbarHeight, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+                {leading}
+              </Box>
+            ) : null}
+            <Box sx={{ flex: 1, minWidth: 0, px: 2 }}>
+              {hasTitle ? (
+                <Typography component="h1" noWrap sx={textStyleCss(titleStyle)}>
+                  {delegate.title}
+                </Typography>
+              ) : null}
+            </Box>
+            <ActionsIconStyle value={actionsIconStyle}>
+              <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{delegate.actions}</Box>
+            </ActionsIconStyle>
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ position: 'absolute', top: `${delegate.statusBarHeight}px`, left: 0, right: 0 }}>
+          <SearchBarOverlay onSearch={delegate.onSearch} height={headerToolbarHeight} />
+        </Box>
+      </Box>
+    );
+  },
+  (previous, next) =>
+    !collapsingHeaderShouldRebuild(previous.delegate, next.delegate) &&
+    previous.shrinkOffset === next.shrinkOffset &&
+    previous.overlapsContent === next.overlapsContent &&
+    previous.theme === next.theme &&
+    previous.onOpenDrawer === next.onOpenDrawer,
+);
+
+/** The area behind the header's toolbar; it paints nothing, so the app bar's colour shows. */
+export function CollapsingHeaderBackground() {
+  const statusBarHeight = useStatusBarHeight();
+  return (
+    <Box
+      className="collapsing-header-background"
+      sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: headerToolbarHeight + statusBarHeight, overflow: 'hidden' }}
+    />
+  );
+}

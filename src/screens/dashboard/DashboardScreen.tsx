@@ -1,0 +1,199 @@
+import { Box } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { useCallback, useEffect, useMemo, useState, type ReactNode, type UIEvent } from 'react';
+import type { DashboardPageConfig } from '../../config/dashboardPageConfig';
+import type { ThemeData } from '../../config/theme';
+import { StateHolder, useHolder } from '../../platform/state';
+import { AppDrawer } from '../../shell/AppDrawer';
+import { useAppConfiguration, useBuildContext } from '../../shell/context';
+import { toMuiTheme } from '../../shell/muiTheme';
+import { pageAppBarElevation, useOwnedHolder } from '../../shell/PageAppBar';
+import {
+  backgroundDecoration,
+  pageAppBarActions,
+  searchCrossFadeMs,
+  usePageShownNotice,
+  usePageTheme,
+} from '../../shell/PageScaffold';
+import { SnackBarHost } from '../../shell/snackBar';
+import {
+  runSearchFromBar,
+  SearchBarController,
+  SearchBarControllerContext,
+  SearchBarShowingResults,
+  useSearchBarController,
+} from '../search/searchBar';
+import { SearchProvider, SearchResultsController, SearchResultsInitial } from '../search/searchResults';
+import {
+  DashboardSearchResultsView,
+  SearchResultsControllerContext,
+  useSearchResultsController,
+} from '../search/SearchResultsView';
+import { easeCurve, useAnimationController, useCurvedValue } from './animation';
+import { CollapsingHeaderBackground, CollapsingHomeAppBar } from './CollapsingHomeAppBar';
+import { collapsedHeaderHeight, headerToolbarHeight } from './collapsingHeader';
+import { dashboardItems } from './dashboardItems';
+import { DashboardItemGrid, DashboardListView, listKey } from './grids';
+
+export const headerHeightDuration = 400;
+/** Both ends of the header's height tween: opening the search bar leaves the height as it is. */
+const headerHeightTween = { begin: 56.0, end: 56.0 } as const;
+
+/** A dashboard page: its frame, its two search state holders and its body. */
+export function DashboardScreen({ page }: { page: DashboardPageConfig }) {
+  const context = useBuildContext();
+  const config = useAppConfiguration();
+  usePageShownNotice(context);
+  const theme = usePageTheme(page);
+  const hasDrawer = page.navigationStyle === 'drawer';
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const searchBar = useOwnedHolder(() => new SearchBarController());
+  const results = useOwnedHolder(() => new SearchResultsController(new SearchProvider()));
+  return (
+    <ThemeProvider theme={toMuiTheme(theme)}>
+      <Box
+        className="dashboard-screen"
+        data-route={page.route}
+        sx={{ position: 'relative', height: '100%', ...backgroundDecoration(page.backgroundImage, theme.backgroundColor) }}
+      >
+        <SnackBarHost>
+          <SearchBarControllerContext value={searchBar}>
+            <SearchResultsControllerContext value={results}>
+              <DashboardBody page={page} theme={theme} onOpenDrawer={hasDrawer ? openDrawer : undefined} />
+            </SearchResultsControllerContext>
+          </SearchBarControllerContext>
+          {hasDrawer ? <AppDrawer drawer={config.drawer} open={drawerOpen} onClose={closeDrawer} /> : null}
+        </SnackBarHost>
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+export interface DashboardBodyProps {
+  readonly page: DashboardPageConfig;
+  readonly theme: ThemeData;
+  readonly onOpenDrawer?: (() => void) | undefined;
+}
+
+/** The dashboard's items: a plain grid without header, else under the collapsing header. */
+export function DashboardBody({ page, theme, onOpenDrawer }: DashboardBodyProps) {
+  const context = useBuildContext();
+  const items = dashboardItems(page, context);
+  if (!page.hasHeader) {
+    return <DashboardItemGrid key={listKey(items)} columnCount={page.columnCount} items={items} />;
+  }
+  return <DashboardWithHeader page={page} theme={theme} items={items} onOpenDrawer={onOpenDrawer} />;
+}
+
+/** Runs the header's height animation forward while the search bar is open, back otherwise. */
+function useHeaderHeight(searchBar: SearchBarController): number {
+  const heightController = useAnimationController(headerHeightDuration);
+  const t = useCurvedValue(heightController, easeCurve);
+  useEffect(
+    () =>
+      searchBar.subscribe((state) => {
+        if (state instanceof SearchBarShowingResults) heightController.forward();
+        else heightController.reverse();
+      }),
+    [searchBar, heightController],
+  );
+  return headerHeightTween.begin + (headerHeightTween.end - headerHeightTween.begin) * t;
+}
+
+interface DashboardWithHeaderProps extends DashboardBodyProps {
+  readonly items: ReturnType<typeof dashboardItems>;
+}
+
+function DashboardWithHeader({ page, theme, items, onOpenDrawer }: DashboardWithHeaderProps) {
+  const context = useBuildContext();
+  const searchBar = useSearchBarController();
+  const expandedHeight = useHeaderHeight(searchBar);
+  const [shrinkOffset] = useState(() => new StateHolder(0));
+  const [innerScrolled, setInnerScrolled] = useState(false);
+  const onSearch = useCallback((query: string) => runSearchFromBar(context, query), [context]);
+  // How far the header can scroll before the content below it starts to.
+  const headerExtent = expandedHeight + collapsedHeaderHeight(0) - headerToolbarHeight;
+
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const top = event.currentTarget.scrollTop;
+    shrinkOffset.emit(Math.min(Math.max(top, 0), headerExtent + 1));
+    setInnerScrolled(top > headerExtent);
+  };
+
+  return (
+    <Box
+      className="dashboard-scroll"
+      data-key="dashboard"
+      onScroll={onScroll}
+      sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain' }}
+    >
+      <Box sx={{ height: '0.01px' }} />
+      <CollapsingHomeAppBar
+        actions={pageAppBarActions(page)}
+        showLeading={page.navigationStyle !== 'none'}
+        title={page.showTitle ? page.title : undefined}
+        elevation={pageAppBarElevation(theme)}
+        textTheme={theme.appBarStyle.titleTextStyle}
+        expandedHeight={expandedHeight}
+        flexibleSpace={<CollapsingHeaderBackground />}
+        floating={false}
+        forceElevated={innerScrolled}
+        onSearch={onSearch}
+        shrinkOffset={shrinkOffset}
+        theme={theme}
+        onOpenDrawer={onOpenDrawer}
+      />
+      <DashboardItemsOrResults items={items} columnCount={page.columnCount} />
+    </Box>
+  );
+}
+
+function CrossFadeLayer({ shown, children }: { shown: boolean; children: ReactNode }) {
+  // A faded-out layer stops taking room once its fade is over.
+  const [collapsed, setCollapsed] = useState(!shown);
+  useEffect(() => {
+    if (shown) {
+      setCollapsed(false);
+      return undefined;
+    }
+    const timer = setTimeout(() => setCollapsed(true), searchCrossFadeMs);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  return (
+    <Box
+      aria-hidden={shown ? undefined : true}
+      inert={!shown}
+      data-shown={shown}
+      sx={{
+        gridArea: '1 / 1',
+        zIndex: shown ? 1 : 0,
+        opacity: shown ? 1 : 0,
+        // Inherit when shown: an explicit 'visible' would show through a covered page.
+        visibility: shown ? undefined : 'hidden',
+        transition: shown
+          ? `opacity ${searchCrossFadeMs}ms linear`
+          : `opacity ${searchCrossFadeMs}ms linear, visibility 0s linear ${searchCrossFadeMs}ms`,
+        ...(collapsed ? { height: 0, overflow: 'hidden' } : {}),
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The items, or the search results while a search has been made. */
+function DashboardItemsOrResults({ items, columnCount }: { items: ReturnType<typeof dashboardItems>; columnCount: number }) {
+  const state = useHolder(useSearchResultsController());
+  const showResults = !(state instanceof SearchResultsInitial);
+  const list = useMemo(() => <DashboardListView items={items} columnCount={columnCount} />, [items, columnCount]);
+  return (
+    <Box className="dashboard-body" sx={{ display: 'grid', gridTemplate: '1fr / 1fr', justifyItems: 'stretch', alignItems: 'start' }}>
+      <CrossFadeLayer shown={!showResults}>{list}</CrossFadeLayer>
+      <CrossFadeLayer shown={showResults}>
+        <DashboardSearchResultsView />
+      </CrossFadeLayer>
+    </Box>
+  );
+}
