@@ -82,7 +82,7 @@ export interface PageAppBarProps {
 }
 
 /** The toolkit's implied leading button: drawer button with a drawer, else back when a page lies below. */
-function useImpliedLeading(theme: ThemeData, onOpenDrawer: (() => void) | undefined): ReactNode {
+export function useImpliedLeading(theme: ThemeData, onOpenDrawer: (() => void) | undefined): ReactNode {
   const navigator = useNavigator();
   const hasRouteBelow = useHasRouteBelow();
   const iconStyle = theme.appBarStyle.iconStyle ?? theme.primaryIconStyle;

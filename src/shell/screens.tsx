@@ -5,19 +5,14 @@ import type { CustomHtmlPageConfig } from '../config/customHtmlPageConfig';
 import type { DashboardPageConfig } from '../config/dashboardPageConfig';
 import type { PageConfig } from '../config/pageConfig';
 import type { ScreenKind } from '../config/screenFactory';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 
 // Only the dashboards are on the first screen; the other screens load as chunks of their own.
 const AboutPage = lazy(() => import('../screens/about/AboutPage').then((m) => ({ default: m.AboutPage })));
+const CustomHtmlPageScreen = lazy(() =>
+  import('../screens/custom-page/CustomHtmlPageScreen').then((m) => ({ default: m.CustomHtmlPageScreen })),
+);
 const ContactPage = lazy(() => import('../screens/contact/ContactPage').then((m) => ({ default: m.ContactPage })));
-
-/** Until a kind's screen lands, its page shows its title. */
-function PlainScreen({ page }: { page: PageConfig }) {
-  return (
-    <main style={{ padding: 16 }}>
-      <h1>{page.title}</h1>
-    </main>
-  );
-}
 
 function Loading() {
   return <div className="screen-loading" style={{ position: 'absolute', inset: 0 }} />;
@@ -39,8 +34,12 @@ export function screenForPage(kind: ScreenKind, page: PageConfig): ReactNode {
         </Suspense>
       );
     case 'dashboard':
-      return <PlainScreen page={page as DashboardPageConfig} />;
+      return <DashboardScreen page={page as DashboardPageConfig} />;
     case 'customHtmlPage':
-      return <PlainScreen page={page as CustomHtmlPageConfig} />;
+      return (
+        <Suspense fallback={<Loading />}>
+          <CustomHtmlPageScreen page={page as CustomHtmlPageConfig} />
+        </Suspense>
+      );
   }
 }
