@@ -9,6 +9,7 @@ import { pageShownHook, setPageShownHookSettings } from '../services/pageShownHo
 import { installStorefrontServiceProvider } from '../shop/storefrontServiceProvider';
 import { crashReportNavigationObserver } from '../startup/crashReporting';
 import { AppConfigurationProvider } from './context';
+import { ConcurrentModificationError } from './NavigationService';
 import { toMuiTheme } from './muiTheme';
 import { createNavigationStatusHolder, type NavigationStatusHolder } from './navigationStatus';
 import { buildScreenForPage } from './screenFactories';
@@ -41,11 +42,11 @@ export function buildRouteTable(screens: readonly PageScreenFactory[]): Map<stri
   const table = new Map<string, () => ReactNode>();
   const length = screens.length;
   for (const entry of screens) {
-    if (screens.length !== length) throw new Error('Concurrent modification during iteration: the screen list changed');
+    if (screens.length !== length) throw new ConcurrentModificationError('the screen list');
     const factory = entry as Parameters<typeof buildScreenForPage>[0];
     table.set(entry.page.route, () => buildScreenForPage(factory));
   }
-  if (screens.length !== length) throw new Error('Concurrent modification during iteration: the screen list changed');
+  if (screens.length !== length) throw new ConcurrentModificationError('the screen list');
   return table;
 }
 
