@@ -28,13 +28,6 @@ const d2Route = '/dashboard_1623427417_2b5a423b63';
 // so opening a fresh app before each tap does not count.
 let measuredMs = 0;
 const measuredClock = () => measuredMs;
-const tapSamples: number[] = [];
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
 
 /** In a fresh app at 4x CPU slow-down: from the tap on the home button to the first frame drawn with the main dashboard. */
 async function tapToMainDashboard(): Promise<void> {
@@ -66,7 +59,6 @@ async function tapToMainDashboard(): Promise<void> {
     await homeButton.click();
     const elapsed = await page.evaluate(() => (window as unknown as { __tapToMain: Promise<number> }).__tapToMain);
     measuredMs += elapsed;
-    tapSamples.push(elapsed);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   } finally {
     await app.close();
@@ -76,9 +68,6 @@ async function tapToMainDashboard(): Promise<void> {
 describe('tap to the main dashboard in Chromium', () => {
   afterAll(async () => {
     await closeBrowser();
-    if (tapSamples.length > 0) {
-      console.log(`tap to main dashboard, 4x CPU slow-down: median ${median(tapSamples).toFixed(1)} ms of ${tapSamples.length} runs`);
-    }
   });
 
   bench('home button tap to main dashboard drawn, 4x CPU slow-down', tapToMainDashboard, {

@@ -137,38 +137,32 @@ export function StaggeredGrid({ columnCount, spans, children, axis = 'vertical',
   const [natural, setNatural] = useState<readonly number[]>([]);
 
   const layout = placeStaggered(spans, columnCount, crossExtent, (index) => natural[index] ?? 0);
+  const columns = Math.max(1, Math.trunc(columnCount));
 
-  const measureItems = useCallback(() => {
-    const next = spans.map((span, index) => {
-      const element = items.current[index];
-      if (!element || span.rowSpan !== undefined || span.mainAxisExtent !== undefined) return 0;
-      return mainSizeOf(element, axis);
+  // Items are placed across in percentages of the grid, so their natural lengths can be
+  // read in the same layout pass as the grid's own size, before the first paint.
+  const measure = useCallback(() => {
+    const element = container.current;
+    if (!element) return;
+    const size = crossSizeOf(element, axis);
+    const lengths = spans.map((span, index) => {
+      const item = items.current[index];
+      if (!item || span.rowSpan !== undefined || span.mainAxisExtent !== undefined) return 0;
+      return mainSizeOf(item, axis);
     });
-    setNatural((current) => (sameNumbers(current, next) ? current : next));
+    setCrossExtent((current) => (Math.abs(current - size) < 0.01 ? current : size));
+    setNatural((current) => (sameNumbers(current, lengths) ? current : lengths));
   }, [spans, axis]);
 
+  // Later changes (rotation, fonts, pictures) come through the observer.
   useLayoutEffect(() => {
-    const element = container.current;
-    if (!element) return undefined;
-    const measure = () => {
-      const size = crossSizeOf(element, axis);
-      setCrossExtent((current) => (Math.abs(current - size) < 0.01 ? current : size));
-    };
     measure();
     if (!hasResizeObserver) return undefined;
     const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [axis]);
-
-  // Natural lengths follow the cross size and the children's own changes (fonts, images).
-  useLayoutEffect(() => {
-    measureItems();
-    if (!hasResizeObserver) return undefined;
-    const observer = new ResizeObserver(measureItems);
+    if (container.current) observer.observe(container.current);
     for (const element of items.current) if (element) observer.observe(element);
     return () => observer.disconnect();
-  }, [measureItems, crossExtent, children.length]);
+  }, [measure, children.length]);
 
   const vertical = axis === 'vertical';
   const outer: CSSProperties = vertical
@@ -180,19 +174,21 @@ export function StaggeredGrid({ columnCount, spans, children, axis = 'vertical',
       {children.map((child, index) => {
         const place = layout.placements[index];
         if (!place) return null;
+        const crossStart = `${(place.column / columns) * 100}%`;
+        const crossSize = `${(place.columnSpan / columns) * 100}%`;
         const box: CSSProperties = vertical
           ? {
               position: 'absolute',
-              left: place.crossOffset,
+              left: crossStart,
               top: place.mainOffset,
-              width: place.crossExtent,
+              width: crossSize,
               height: place.natural ? undefined : place.mainExtent,
             }
           : {
               position: 'absolute',
-              top: place.crossOffset,
+              top: crossStart,
               left: place.mainOffset,
-              height: place.crossExtent,
+              height: crossSize,
               width: place.natural ? 'max-content' : place.mainExtent,
             };
         return (

@@ -156,11 +156,17 @@ const CollapsingHeader = memo(
 
 /** The area behind the header's toolbar; it paints nothing, so the app bar's colour shows. */
 export function CollapsingHeaderBackground() {
-  const statusBarHeight = useStatusBarHeight();
   return (
     <Box
       className="collapsing-header-background"
-      sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: headerToolbarHeight + statusBarHeight, overflow: 'hidden' }}
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: `calc(${headerToolbarHeight}px + env(safe-area-inset-top, 0px))`,
+        overflow: 'hidden',
+      }}
     />
   );
 }

@@ -21,6 +21,7 @@ export function ExpandableItem({ shown, children, ticker = browserTicker }: Expa
   const controller = useAnimationController(expandDuration, ticker);
   const factor = useCurvedValue(controller, easeCurve);
   const clip = useRef<HTMLDivElement>(null);
+  const shownAtStart = useRef(shown);
   const [available, setAvailable] = useState<number | undefined>(undefined);
   const [childWidth, setChildWidth] = useState<number | undefined>(undefined);
 
@@ -41,7 +42,8 @@ export function ExpandableItem({ shown, children, ticker = browserTicker }: Expa
       const own = child instanceof HTMLElement ? child.getBoundingClientRect().width : width;
       setChildWidth((current) => (current === own ? current : own));
     };
-    measure();
+    // A hidden item waits for the observer's first report instead of forcing a layout now.
+    if (!hasResizeObserver || shownAtStart.current) measure();
     if (!hasResizeObserver) return undefined;
     const observer = new ResizeObserver(measure);
     observer.observe(parent);
