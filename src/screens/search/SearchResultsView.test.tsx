@@ -5,7 +5,6 @@ import {
   SearchResultEntry,
   SearchResultsController,
   SearchResultsError,
-  SearchResultsInitial,
   SearchResultsLoaded,
   SearchProvider,
   type SearchResultsState,
@@ -100,19 +99,9 @@ describe.each(views)('%s', (_name, view) => {
 });
 
 describe('DashboardSearchResultsView', () => {
-  it('begins its rows below the header and makes them 80 high', () => {
-    const results = new SearchResultsController(new SearchProvider());
-    const rendered = renderSearchFrame(() => <DashboardSearchResultsView headerOverlap={56} />, { results });
-    act(() => void rendered.navigator.pushNamed(framePage));
-    act(() => results.emit(new SearchResultsLoaded([contact], true)));
-    const layer = visibleRoute().querySelector('.dashboard-search-results') as HTMLElement;
-    expect(getComputedStyle(layer.firstElementChild!).height).toBe('56px');
+  it('draws the progress row and each result 80 high', () => {
+    renderView(() => <DashboardSearchResultsView />, new SearchResultsLoaded([contact], true));
     const rows = [...screen.getByRole('list', { name: 'Search results' }).children];
     expect(rows.map((row) => getComputedStyle(row).height)).toEqual(['80px', '80px']);
-  });
-
-  it('draws nothing of its own in the initial state but the empty message', () => {
-    renderView(() => <DashboardSearchResultsView />, new SearchResultsInitial());
-    expect(screen.getByText('No matches found')).toBeInTheDocument();
   });
 });

@@ -109,18 +109,15 @@ export function SearchResultsView() {
 
 export const dashboardResultRowHeight = 80;
 
-export interface DashboardSearchResultsViewProps {
-  /** How far the dashboard's header lies over the top of this view; the rows begin below it. */
-  readonly headerOverlap?: number;
-}
-
-/** A dashboard's view of the search state above it; fixed-height rows below the header. */
-export function DashboardSearchResultsView({ headerOverlap = 0 }: DashboardSearchResultsViewProps) {
+/**
+ * A dashboard's view of the search state above it, in fixed-height rows. It lies
+ * below the dashboard's header in the same scroll view, so its rows begin below it.
+ */
+export function DashboardSearchResultsView() {
   const state = useHolder(useSearchResultsController());
   const content = searchResultsContent(state);
   return (
     <ResultsLayer className="dashboard-search-results">
-      <Box sx={{ height: headerOverlap, flexShrink: 0 }} />
       {messageContent(content) ?? (
         <List disablePadding aria-label="Search results">
           {state.isSearching ? (
