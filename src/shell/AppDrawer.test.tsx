@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import type { PageConfig } from '../config/pageConfig';
@@ -20,7 +20,7 @@ function PageWithDrawer() {
       <button type="button" onClick={() => setOpen(true)}>
         Open drawer
       </button>
-      <AppDrawer drawer={appDrawerValue()} open={open} onClose={() => setOpen(false)} />
+      <AppDrawer drawer={appDrawerValue()} open={open} onClose={() => setOpen(false)} onOpen={() => setOpen(true)} />
     </ThemeProvider>
   );
 }
@@ -149,5 +149,54 @@ describe('AppDrawer', () => {
 
     expect(routeNames(navigator)).toEqual(['/home', routes.about, '/home', routes.about]);
     expect(asked).toEqual([]);
+  });
+
+  describe('edge swipe', () => {
+    function touchDrag(fromX: number, toX: number, toY = 300) {
+      fireEvent.touchStart(document.body, { touches: [{ identifier: 1, clientX: fromX, clientY: 300 }] });
+      fireEvent.touchMove(document.body, { changedTouches: [{ identifier: 1, clientX: toX, clientY: toY }] });
+      fireEvent.touchEnd(document.body, { changedTouches: [{ identifier: 1, clientX: toX, clientY: toY }] });
+    }
+
+    it('opens the drawer on a drag inwards from the left edge', async () => {
+      const navigator = renderApp();
+      await act(async () => touchDrag(4, 80));
+      expect(screen.getByText('drawer open')).toBeInTheDocument();
+      expect(routeNames(navigator)).toEqual(['/home', 'drawer']);
+    });
+
+    it.each([
+      ['starts away from the edge', () => touchDrag(60, 200)],
+      ['moves too little', () => touchDrag(4, 20)],
+      ['runs mostly up or down', () => touchDrag(4, 30, 400)],
+    ])('ignores a drag that %s', async (_case, drag) => {
+      renderApp();
+      await act(async () => drag());
+      expect(screen.getByText('drawer closed')).toBeInTheDocument();
+    });
+
+    it('leaves the drawer of a covered page closed', async () => {
+      const navigator = renderApp();
+      await act(async () => {
+        void navigator.pushNamed(routes.about);
+      });
+      await act(async () => touchDrag(4, 80));
+      expect(routeNames(navigator)).toEqual(['/home', routes.about]);
+    });
+
+    it('takes the click that ends a mouse drag', async () => {
+      renderApp();
+      const clicked = vi.fn();
+      document.body.addEventListener('click', clicked);
+      await act(async () => {
+        fireEvent.pointerDown(document.body, { pointerType: 'mouse', button: 0, pointerId: 1, clientX: 3, clientY: 300 });
+        fireEvent.pointerMove(document.body, { pointerType: 'mouse', pointerId: 1, clientX: 90, clientY: 305 });
+        fireEvent.pointerUp(document.body, { pointerType: 'mouse', pointerId: 1, clientX: 90, clientY: 305 });
+        fireEvent.click(document.body);
+      });
+      expect(screen.getByText('drawer open')).toBeInTheDocument();
+      expect(clicked).not.toHaveBeenCalled();
+      document.body.removeEventListener('click', clicked);
+    });
   });
 });

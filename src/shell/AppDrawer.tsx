@@ -11,6 +11,7 @@ import { useBuildContext, useOptionalAppConfiguration, type BuildContext } from 
 import { cachedDrawerTheme, type DividerStyle } from './drawerTheme';
 import { textStyleCss, toMuiTheme, useThemeData } from './muiTheme';
 import { navigationService } from './NavigationService';
+import { useEdgeSwipe } from './useEdgeSwipe';
 
 export const aboutRoute = '/about';
 
@@ -21,6 +22,8 @@ export interface AppDrawerProps {
   readonly drawer: AppDrawerConfig;
   readonly open: boolean;
   readonly onClose: () => void;
+  /** Given: a drag inwards from the start edge of the window opens the drawer too. */
+  readonly onOpen?: (() => void) | undefined;
 }
 
 /**
@@ -142,15 +145,18 @@ export function AboutDrawerEntry() {
 }
 
 /** The side drawer: header, the scrolling entries, and the About entry fixed at the bottom. */
-export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
+export function AppDrawer({ drawer, open, onClose, onOpen }: AppDrawerProps) {
   const config = useOptionalAppConfiguration();
   const surrounding = useThemeData() ?? config?.theme;
+  const anchor = useRef<HTMLSpanElement>(null);
   useDrawerRoute(open, onClose);
+  useEdgeSwipe(open ? undefined : onOpen, anchor);
   if (!surrounding) throw new Error('No theme above the drawer');
   const { theme, divider } = cachedDrawerTheme(surrounding, drawer, device().platform());
   const scroll = drawer.scrollController;
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
+      <span ref={anchor} hidden />
       <Drawer
         anchor="left"
         variant="temporary"

@@ -151,7 +151,7 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
           <SearchResultsControllerContext value={results}>
             <PageBody page={page} theme={theme} body={children} onOpenDrawer={hasDrawer ? openDrawer : undefined} />
           </SearchResultsControllerContext>
-          {hasDrawer ? <AppDrawer drawer={config.drawer} open={drawerOpen} onClose={closeDrawer} /> : null}
+          {hasDrawer ? <AppDrawer drawer={config.drawer} open={drawerOpen} onClose={closeDrawer} onOpen={openDrawer} /> : null}
         </SnackBarHost>
       </Box>
     </ThemeProvider>

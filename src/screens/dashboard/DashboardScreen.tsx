@@ -64,7 +64,7 @@ export function DashboardScreen({ page }: { page: DashboardPageConfig }) {
               <DashboardBody page={page} theme={theme} onOpenDrawer={hasDrawer ? openDrawer : undefined} />
             </SearchResultsControllerContext>
           </SearchBarControllerContext>
-          {hasDrawer ? <AppDrawer drawer={config.drawer} open={drawerOpen} onClose={closeDrawer} /> : null}
+          {hasDrawer ? <AppDrawer drawer={config.drawer} open={drawerOpen} onClose={closeDrawer} onOpen={openDrawer} /> : null}
         </SnackBarHost>
       </Box>
     </ThemeProvider>
