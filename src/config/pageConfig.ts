@@ -23,6 +23,10 @@ export class PageExtras extends RecordBase {
   }
 }
 
+/** The fixed routes: the about page, and every shop product page (never in the route table). */
+export const aboutRoute = '/about';
+export const shopProductRoute = '/shopifyproduct';
+
 /** A runtime permission a page needs, by the permission service's name for it. */
 export type RuntimePermission = string;
 

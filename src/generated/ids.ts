@@ -1,3 +1,4 @@
+import { aboutRoute, shopProductRoute } from '../config/pageConfig';
 /** Generated identifiers of this app's pages and dashboard items. */
 
 export const pageIds = {
@@ -40,11 +41,11 @@ export const routes = {
   d2: routeOf(pageIds.d2),
   d3: routeOf(pageIds.d3),
   d4: routeOf(pageIds.d4),
-  about: '/about',
+  about: aboutRoute,
 } as const satisfies Record<PageRole | 'about', string>;
 
 /** The fixed route of every shop product page; no screen entry has it. */
-export const shopProductRoute = '/shopifyproduct';
+export { shopProductRoute };
 
 /** The entry dashboard, where the app opens. */
 export const homeRoute = routes.d1;

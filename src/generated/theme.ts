@@ -1,3 +1,4 @@
+import { aboutRoute } from '../config/pageConfig';
 import { BorderSide, IconStyle, RoundedRectangleBorder, TextStyle, white, type Color } from '../config/style';
 import {
   AppBarStyle,
@@ -125,7 +126,6 @@ export const appColorScheme = lazy(buildAppColorScheme);
 
 export const appTheme = lazy(() => buildAppTheme(appColorScheme(), Typography.material2018(device().platform())));
 
-const aboutRoute = '/about';
 const pageThemes = new Map<string, ThemeData>();
 
 /**

@@ -13,7 +13,9 @@ import { textStyleCss, toMuiTheme, useThemeData } from './muiTheme';
 import { navigationService } from './NavigationService';
 import { useEdgeSwipe } from './useEdgeSwipe';
 
-export const aboutRoute = '/about';
+import { aboutRoute } from '../config/pageConfig';
+
+export { aboutRoute };
 
 /** The drawer panel's width, as the toolkit's. */
 const drawerWidth = 304;

@@ -6,7 +6,9 @@ import { GlyphIcon, MaterialCodePoint } from '../platform/glyphs';
 import { findSearchBarController, SearchQueryEvent } from '../screens/search/searchBar';
 import { useBuildContext, type BuildContext } from './context';
 
-export const aboutRoute = '/about';
+import { aboutRoute } from '../config/pageConfig';
+
+export { aboutRoute };
 
 /** Icon style of the toolbar's action buttons, set by the app bar that lays them out. */
 const ActionsIconStyleContext = createContext<IconStyle | undefined>(undefined);

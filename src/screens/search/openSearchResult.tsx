@@ -9,7 +9,9 @@ import { navigationService } from '../../shell/NavigationService';
 import { PageScaffold } from '../../shell/PageScaffold';
 import type { SearchResultEntry } from './searchResults';
 
-export const shopProductRoute = '/shopifyproduct';
+import { shopProductRoute } from '../../config/pageConfig';
+
+export { shopProductRoute };
 
 // The shop is not on the first screen: its page loads as a chunk of its own.
 const ShopProductPage = lazy(() => import('../../shop/ShopProductPage').then((module) => ({ default: module.ShopProductPage })));
