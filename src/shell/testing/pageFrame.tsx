@@ -7,6 +7,7 @@ import { samplePageOptions } from '../../config/testing/pageOptions';
 import { buildAppConfiguration } from '../../generated/appConfiguration';
 import { Navigator, NavigatorController } from '../../platform/navigator';
 import { ProviderContainer, ProviderScope } from '../../platform/providers';
+import { pageShownHook } from '../../services/pageShownHook';
 import { AppConfigurationProvider } from '../context';
 
 export const homeRoute = '/dashboard_1623427377_aa66048a36';
@@ -33,6 +34,9 @@ export function renderPages(
   initialRoute: string,
   config: AppConfiguration = buildAppConfiguration(),
 ): RenderedPages {
+  // As the root app does before any page is drawn.
+  const hook = pageShownHook();
+  if (!hook.settings.hasValue) hook.settings.set(config.pageShownHookSettings);
   const navigator = new NavigatorController(new Map(Object.entries(table)), { initialRoute });
   const result = render(
     <ProviderScope container={new ProviderContainer()}>
