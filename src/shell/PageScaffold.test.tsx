@@ -18,14 +18,17 @@ const config = buildAppConfiguration();
 type Page = ReturnType<typeof samplePage>;
 
 /** The home route shows a plain page; `page` is pushed on top of it unless `alone`. */
-function renderScaffold(page: Page, options: { alone?: boolean; body?: () => React.ReactNode } = {}) {
+function renderScaffold(
+  page: Page,
+  options: { alone?: boolean; body?: () => React.ReactNode; hookSettings?: boolean } = {},
+) {
   const body = options.body ?? (() => <p>Page body</p>);
   const table = {
     '/about': () => <p>About page</p>,
     [homeRoute]: () => (options.alone ? <PageScaffold page={page}>{body()}</PageScaffold> : <p>Home</p>),
     [page.route]: () => <PageScaffold page={page}>{body()}</PageScaffold>,
   };
-  const rendered = renderPages(table, homeRoute, config);
+  const rendered = renderPages(table, homeRoute, config, { hookSettings: options.hookSettings ?? true });
   if (!options.alone) act(() => void rendered.navigator.pushNamed(page.route));
   return rendered;
 }
@@ -175,7 +178,7 @@ describe('PageScaffold page-shown notice', () => {
     resetPageShownHookForTests();
     const errors: unknown[] = [];
     runGuarded(() => undefined, (error) => errors.push(error));
-    renderScaffold(samplePage(), { alone: true });
+    renderScaffold(samplePage(), { alone: true, hookSettings: false });
     expect(screen.getByText('Page body')).toBeInTheDocument();
     expect(errors[0]).toBeInstanceOf(LateInitializationError);
   });

@@ -33,10 +33,11 @@ export function renderPages(
   table: Readonly<Record<string, () => ReactNode>>,
   initialRoute: string,
   config: AppConfiguration = buildAppConfiguration(),
+  { hookSettings = true }: { readonly hookSettings?: boolean } = {},
 ): RenderedPages {
   // As the root app does before any page is drawn.
   const hook = pageShownHook();
-  if (!hook.settings.hasValue) hook.settings.set(config.pageShownHookSettings);
+  if (hookSettings && !hook.settings.hasValue) hook.settings.set(config.pageShownHookSettings);
   const navigator = new NavigatorController(new Map(Object.entries(table)), { initialRoute });
   const result = render(
     <ProviderScope container={new ProviderContainer()}>
