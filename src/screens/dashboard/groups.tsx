@@ -111,11 +111,6 @@ export class DashboardCarouselGroup extends DashboardItemView {
   }
 }
 
-/** Strip height for an available width W. */
-export function carouselStripHeight(group: DashboardCarouselGroup, width: number): number {
-  return group.heightFactor * width;
-}
-
 /** Resolves its links once per appearance and lays the items out sideways, one cell across. */
 export function DashboardCarouselGroupView({ group }: { group: DashboardCarouselGroup }) {
   const context = useBuildContext();
