@@ -73,7 +73,8 @@ function FadeLayer({ shown, children }: { shown: boolean; children: ReactNode })
         position: 'absolute',
         inset: 0,
         opacity: shown ? 1 : 0,
-        visibility: shown ? 'visible' : 'hidden',
+        // Inherit when shown: an explicit 'visible' would show through a covered page.
+        visibility: shown ? undefined : 'hidden',
         transition: shown
           ? `opacity ${searchCrossFadeMs}ms linear`
           : `opacity ${searchCrossFadeMs}ms linear, visibility 0s linear ${searchCrossFadeMs}ms`,
