@@ -185,7 +185,6 @@ describe('NavigationService gate', () => {
   });
 
   it('fails before the push when an interceptor is added while they are told', () => {
-    const navigator = makeNavigator();
     const service = new NavigationService();
     service.interceptors.push({
       interceptNavigation: () => false,

@@ -133,8 +133,18 @@ export interface PageScaffoldProps {
   readonly children: ReactNode;
 }
 
-/** The frame of a content page: theme, background, drawer, app bar with search, and the body. */
-export function PageScaffold({ page, children }: PageScaffoldProps) {
+export interface PageFrameProps {
+  readonly page: PageConfig;
+  readonly className: string;
+  /** The frame's content, given the page theme and the drawer opener ("drawer" pages only). */
+  readonly children: (theme: ThemeData, openDrawer: (() => void) | undefined) => ReactNode;
+}
+
+/**
+ * What every page frame shares: the page-shown notice after each build, the page
+ * theme, the background, the snack-bar host and, on "drawer" pages, the drawer.
+ */
+export function PageFrame({ page, className, children }: PageFrameProps) {
   const context = useBuildContext();
   const config = useAppConfiguration();
   usePageShownNotice(context);
@@ -144,17 +154,32 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  const results = useOwnedHolder(() => new SearchResultsController(new SearchProvider()));
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
-      <Box className="page-scaffold" sx={{ height: '100%', ...backgroundDecoration(page.backgroundImage, theme.backgroundColor) }}>
+      <Box
+        className={className}
+        data-route={page.route}
+        sx={{ position: 'relative', height: '100%', ...backgroundDecoration(page.backgroundImage, theme.backgroundColor) }}
+      >
         <SnackBarHost>
-          <SearchResultsControllerContext value={results}>
-            <PageBody page={page} theme={theme} body={children} onOpenDrawer={hasDrawer ? openDrawer : undefined} />
-          </SearchResultsControllerContext>
+          {children(theme, hasDrawer ? openDrawer : undefined)}
           {hasDrawer ? <AppDrawer drawer={config.drawer} open={drawerOpen} onClose={closeDrawer} onOpen={openDrawer} /> : null}
         </SnackBarHost>
       </Box>
     </ThemeProvider>
+  );
+}
+
+/** The frame of a content page: theme, background, drawer, app bar with search, and the body. */
+export function PageScaffold({ page, children }: PageScaffoldProps) {
+  const results = useOwnedHolder(() => new SearchResultsController(new SearchProvider()));
+  return (
+    <PageFrame page={page} className="page-scaffold">
+      {(theme, openDrawer) => (
+        <SearchResultsControllerContext value={results}>
+          <PageBody page={page} theme={theme} body={children} onOpenDrawer={openDrawer} />
+        </SearchResultsControllerContext>
+      )}
+    </PageFrame>
   );
 }

@@ -1,21 +1,11 @@
 import { Box } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useState, type ReactNode, type UIEvent } from 'react';
 import type { DashboardPageConfig } from '../../config/dashboardPageConfig';
 import type { ThemeData } from '../../config/theme';
 import { StateHolder, useHolder } from '../../platform/state';
-import { AppDrawer } from '../../shell/AppDrawer';
-import { useAppConfiguration, useBuildContext } from '../../shell/context';
-import { toMuiTheme } from '../../shell/muiTheme';
+import { useBuildContext } from '../../shell/context';
 import { pageAppBarElevation, useOwnedHolder } from '../../shell/PageAppBar';
-import {
-  backgroundDecoration,
-  pageAppBarActions,
-  searchCrossFadeMs,
-  usePageShownNotice,
-  usePageTheme,
-} from '../../shell/PageScaffold';
-import { SnackBarHost } from '../../shell/snackBar';
+import { PageFrame, pageAppBarActions, searchCrossFadeMs } from '../../shell/PageScaffold';
 import {
   runSearchFromBar,
   SearchBarController,
@@ -41,33 +31,18 @@ const headerHeightTween = { begin: 56.0, end: 56.0 } as const;
 
 /** A dashboard page: its frame, its two search state holders and its body. */
 export function DashboardScreen({ page }: { page: DashboardPageConfig }) {
-  const context = useBuildContext();
-  const config = useAppConfiguration();
-  usePageShownNotice(context);
-  const theme = usePageTheme(page);
-  const hasDrawer = page.navigationStyle === 'drawer';
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const searchBar = useOwnedHolder(() => new SearchBarController());
   const results = useOwnedHolder(() => new SearchResultsController(new SearchProvider()));
   return (
-    <ThemeProvider theme={toMuiTheme(theme)}>
-      <Box
-        className="dashboard-screen"
-        data-route={page.route}
-        sx={{ position: 'relative', height: '100%', ...backgroundDecoration(page.backgroundImage, theme.backgroundColor) }}
-      >
-        <SnackBarHost>
-          <SearchBarControllerContext value={searchBar}>
-            <SearchResultsControllerContext value={results}>
-              <DashboardBody page={page} theme={theme} onOpenDrawer={hasDrawer ? openDrawer : undefined} />
-            </SearchResultsControllerContext>
-          </SearchBarControllerContext>
-          {hasDrawer ? <AppDrawer drawer={config.drawer} open={drawerOpen} onClose={closeDrawer} onOpen={openDrawer} /> : null}
-        </SnackBarHost>
-      </Box>
-    </ThemeProvider>
+    <PageFrame page={page} className="dashboard-screen">
+      {(theme, openDrawer) => (
+        <SearchBarControllerContext value={searchBar}>
+          <SearchResultsControllerContext value={results}>
+            <DashboardBody page={page} theme={theme} onOpenDrawer={openDrawer} />
+          </SearchResultsControllerContext>
+        </SearchBarControllerContext>
+      )}
+    </PageFrame>
   );
 }
 
