@@ -17,6 +17,9 @@ interface QueuedMessage {
 
 const SnackBarContext = createContext<SnackBarMessenger | null>(null);
 
+/** How far a finger must drag a snack bar down to dismiss it. */
+export const swipeDismissDistance = 24;
+
 /** The snack-bar host of one page frame. */
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<readonly QueuedMessage[]>([]);
@@ -29,6 +32,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   }, []);
   const messenger = useMemo(() => ({ show }), [show]);
   const current = queue[0];
+  const dragStart = useRef<number | undefined>(undefined);
 
   return (
     <SnackBarContext.Provider value={messenger}>
@@ -41,6 +45,19 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
           autoHideDuration={current.durationMs}
           onClose={(_event, reason) => {
             if (reason !== 'clickaway') setOpen(false);
+          }}
+          // Dismissed by swiping down.
+          onPointerDown={(event) => {
+            dragStart.current = event.clientY;
+          }}
+          onPointerMove={(event) => {
+            if (dragStart.current !== undefined && event.clientY - dragStart.current >= swipeDismissDistance) {
+              dragStart.current = undefined;
+              setOpen(false);
+            }
+          }}
+          onPointerUp={() => {
+            dragStart.current = undefined;
           }}
           slotProps={{
             transition: {
