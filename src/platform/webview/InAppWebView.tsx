@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { reportUncaught } from '../zone';
-import { reportedUrlOf, withoutFragment } from './appAssetUrl';
+import { reportedUrlOf } from './appAssetUrl';
 import { interceptFrameNavigations } from './frameInterception';
 import { attachPullGesture } from './pullGesture';
 import type { PullToRefreshController } from './pullToRefresh';
 import { PullToRefreshIndicator } from './PullToRefreshIndicator';
-import type { WebViewCallbacks, WebViewSettings } from './types';
+import type { NavigationType, WebViewCallbacks, WebViewSettings } from './types';
 import { WebViewEngine, type FrameHost } from './webViewEngine';
 
 export interface InAppWebViewProps extends WebViewCallbacks {
@@ -17,28 +17,69 @@ export interface InAppWebViewProps extends WebViewCallbacks {
   readonly title?: string;
 }
 
-// The pages are the app's own files: they need no scripts and no popups.
-// Same origin lets the view watch their links; forms stay on so that a
-// submission reaches the view's decision instead of being dropped.
-const frameSandbox = 'allow-same-origin allow-forms';
+// The pages are the app's own files. Same origin lets the view write them
+// and watch their links; forms stay on so that a submission reaches the
+// view's decision. Scripting is on for the frame, as listeners from outside
+// need a document that can run them, and off for the pages by their policy
+// (see frameDocument.ts). No popups, no top-level navigation.
+const frameSandbox = 'allow-same-origin allow-scripts allow-forms';
 
-function frameHost(frame: HTMLIFrameElement): FrameHost {
+interface FrameBinding {
+  readonly host: FrameHost;
+  /** The iframe fired load: answers the token of the page that finished, if any. */
+  loaded(): number | undefined;
+  detach(): void;
+}
+
+function scrollFrame(frame: HTMLIFrameElement, fragment: string): void {
+  const win = frame.contentWindow;
+  const doc = frame.contentDocument;
+  if (!win || !doc) return;
+  let name = fragment;
+  try {
+    name = decodeURIComponent(fragment);
+  } catch {
+    // Keep the text as written.
+  }
+  if (name === '' || name.toLowerCase() === 'top') {
+    win.scrollTo(0, 0);
+    return;
+  }
+  (doc.getElementById(name) ?? doc.getElementsByName(name)[0])?.scrollIntoView();
+}
+
+function bindFrame(
+  frame: HTMLIFrameElement,
+  watch: (win: Window) => (() => void)[],
+): FrameBinding {
+  let pending: number | undefined;
+  let detachers: (() => void)[] = [];
+  const detach = (): void => {
+    for (const undo of detachers) undo();
+    detachers = [];
+  };
   return {
-    show(url) {
-      const win = frame.contentWindow;
-      if (!win) return false;
-      let current = '';
-      try {
-        current = win.location.href;
-      } catch {
-        // Not readable: a full load follows anyway.
-      }
-      win.location.replace(url);
-      return !(url.includes('#') && withoutFragment(current) === withoutFragment(url));
+    host: {
+      show(page) {
+        const win = frame.contentWindow;
+        const doc = frame.contentDocument;
+        if (!win || !doc) throw new Error('The web view has no document to show the page in');
+        detach();
+        pending = page.token;
+        frame.dataset.pageUrl = page.url;
+        doc.open();
+        doc.write(page.html);
+        doc.close();
+        detachers = watch(win);
+      },
+      scrollTo: (fragment) => scrollFrame(frame, fragment),
     },
-    reload() {
-      frame.contentWindow?.location.reload();
+    loaded() {
+      const token = pending;
+      pending = undefined;
+      return token;
     },
+    detach,
   };
 }
 
@@ -47,43 +88,28 @@ export function InAppWebView(props: InAppWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   latest.current = props;
-  const [interactive, setInteractive] = useState(false);
 
   useEffect(() => {
     const frame = frameRef.current;
     if (!frame) return undefined;
-    const engine = new WebViewEngine(frameHost(frame), () => ({
+    let engine: WebViewEngine | undefined;
+    const onNavigate = (url: string, navigationType: NavigationType): void => {
+      void engine?.request(reportedUrlOf(url), navigationType);
+    };
+    const binding = bindFrame(frame, (win) => {
+      const detachers = [interceptFrameNavigations(win, onNavigate)];
+      const pull = latest.current.pullToRefreshController;
+      if (pull) detachers.push(attachPullGesture(win, pull));
+      return detachers;
+    });
+    engine = new WebViewEngine(binding.host, () => ({
       callbacks: latest.current,
       settings: latest.current.settings ?? {},
     }));
-    let detach: (() => void)[] = [];
-
     const onLoad = (): void => {
-      for (const undo of detach) undo();
-      detach = [];
-      let doc: Document | null = null;
-      try {
-        doc = frame.contentDocument;
-      } catch {
-        doc = null;
-      }
-      const win = frame.contentWindow;
-      if (!doc || !win) {
-        engine.frameLoaded(undefined);
-        return;
-      }
-      if (doc.URL === 'about:blank') return;
-      detach.push(
-        interceptFrameNavigations(win, (url, navigationType) => {
-          void engine.request(reportedUrlOf(url), navigationType);
-        }),
-      );
-      const pull = latest.current.pullToRefreshController;
-      if (pull) detach.push(attachPullGesture(win, pull));
-      setInteractive(true);
-      engine.frameLoaded(doc.URL);
+      const token = binding.loaded();
+      if (token !== undefined) engine?.frameLoaded(token);
     };
-
     frame.addEventListener('load', onLoad);
     try {
       latest.current.onWebViewCreated?.(engine);
@@ -93,8 +119,8 @@ export function InAppWebView(props: InAppWebViewProps) {
     void engine.start(latest.current.initialFile);
     return () => {
       frame.removeEventListener('load', onLoad);
-      for (const undo of detach) undo();
-      engine.dispose();
+      binding.detach();
+      engine?.dispose();
     };
   }, []);
 
@@ -106,14 +132,7 @@ export function InAppWebView(props: InAppWebViewProps) {
         title={props.title ?? 'Page'}
         sandbox={frameSandbox}
         allow={autoplay ? 'autoplay; fullscreen' : 'fullscreen'}
-        style={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          border: 0,
-          // Until a page is in, a tap could reach a document not yet watched.
-          pointerEvents: interactive ? 'auto' : 'none',
-        }}
+        style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       />
       {props.pullToRefreshController && <PullToRefreshIndicator controller={props.pullToRefreshController} />}
     </div>

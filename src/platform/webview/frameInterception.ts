@@ -28,7 +28,8 @@ export function formSubmissionUrl(form: HTMLFormElement, submitter: HTMLElement 
   const method = (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').toLowerCase();
   if (method === 'dialog') return undefined;
   const action = submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
-  const url = resolve(action === '' ? doc.URL : action, doc.baseURI);
+  // The view's documents are written into the frame: their base is their own address.
+  const url = resolve(action === '' ? doc.baseURI : action, doc.baseURI);
   if (method !== 'get') return url;
   let parsed: URL;
   try {

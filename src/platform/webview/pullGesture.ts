@@ -38,7 +38,15 @@ export function attachPullGesture(win: Window, controller: PullToRefreshControll
       tracker.cancel();
       return;
     }
-    if (tracker.move(event.clientY)) event.preventDefault();
+    if (tracker.move(event.clientY)) {
+      event.preventDefault();
+      win.getSelection()?.removeAllRanges();
+    }
+  };
+  // A mouse drag from a picture or a selection would start drag-and-drop and
+  // swallow the rest of the gesture; a web view on a phone has none.
+  const onDragStart = (event: DragEvent): void => {
+    if (tracker.isTracking) event.preventDefault();
   };
   const onPointerUp = (event: PointerEvent): void => {
     if (event.pointerType === 'mouse' && tracker.end()) swallowClick = true;
@@ -61,6 +69,7 @@ export function attachPullGesture(win: Window, controller: PullToRefreshControll
   doc.addEventListener('pointerdown', onPointerDown);
   doc.addEventListener('pointermove', onPointerMove);
   doc.addEventListener('pointerup', onPointerUp);
+  doc.addEventListener('dragstart', onDragStart);
   win.addEventListener('pointerdown', onPointerDownReset, true);
   win.addEventListener('click', onClick, true);
 
@@ -73,6 +82,7 @@ export function attachPullGesture(win: Window, controller: PullToRefreshControll
     doc.removeEventListener('pointerdown', onPointerDown);
     doc.removeEventListener('pointermove', onPointerMove);
     doc.removeEventListener('pointerup', onPointerUp);
+    doc.removeEventListener('dragstart', onDragStart);
     win.removeEventListener('pointerdown', onPointerDownReset, true);
     win.removeEventListener('click', onClick, true);
   };

@@ -92,6 +92,11 @@ export class PullTracker {
     return this.pulling;
   }
 
+  /** A pointer went down at the top and may still become a pull. */
+  get isTracking(): boolean {
+    return this.startY !== undefined;
+  }
+
   start(y: number): void {
     this.pulling = false;
     this.startY =

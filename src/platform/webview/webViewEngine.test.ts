@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAssetBaseUrlForTests } from '../assetBundle';
 import * as zone from '../zone';
 import type { NavigationAction, NavigationActionPolicy, WebViewCallbacks, WebViewSettings } from './types';
-import { WebViewEngine, type FrameHost } from './webViewEngine';
+import { WebViewEngine, type FrameHost, type FramePage } from './webViewEngine';
 
 const base = 'http://127.0.0.1:4173/app/';
 const page = 'downloaded_assets/custompage_1/index.html';
@@ -16,15 +16,15 @@ function setUp(options: { policy?: (action: NavigationAction) => NavigationActio
   const existing = new Set([page, menu, errorPage]);
   const events: string[] = [];
   const shown: string[] = [];
+  const pages: FramePage[] = [];
   const asked: NavigationAction[] = [];
-  let replaceOnly = false;
   const host: FrameHost = {
-    show(target) {
-      shown.push(target);
-      return !replaceOnly;
+    show(page) {
+      pages.push(page);
+      shown.push(page.url);
     },
-    reload() {
-      events.push('frame reload');
+    scrollTo(fragment) {
+      events.push(`scroll ${fragment}`);
     },
   };
   const callbacks: WebViewCallbacks = {
@@ -42,41 +42,34 @@ function setUp(options: { policy?: (action: NavigationAction) => NavigationActio
     () => ({ callbacks, settings }),
     async (key) => {
       if (!existing.has(key)) throw new Error(`missing ${key}`);
+      return `<p>${key}</p>`;
     },
   );
   /** Lets the frame finish the last shown document. */
   const finishFrame = () => {
-    const last = shown[shown.length - 1];
-    if (last) engine.frameLoaded(last);
+    const last = pages[pages.length - 1];
+    if (last) engine.frameLoaded(last.token);
   };
   const open = async (key: string) => {
     await engine.request(url(key), 'linkActivated');
     await flush();
     finishFrame();
   };
-  return {
-    engine,
-    events,
-    shown,
-    asked,
-    finishFrame,
-    open,
-    replaceOnly: () => {
-      replaceOnly = true;
-    },
-  };
+  return { engine, events, shown, pages, asked, finishFrame, open };
 }
 
 beforeEach(() => setAssetBaseUrlForTests(base));
 afterEach(() => setAssetBaseUrlForTests(undefined));
 
 describe('WebViewEngine', () => {
-  it('asks before the first file, loads it from the app origin and reports 10, 100 and the stop', async () => {
+  it('asks before the first file, writes it with its own address as base, and reports 10, 100 and the stop', async () => {
     const view = setUp();
     await view.engine.start(page);
     await flush();
     expect(view.asked).toEqual([{ request: { url: url(page) }, navigationType: 'initialFile', isForMainFrame: true }]);
-    expect(view.shown).toEqual([base + page]);
+    expect(view.shown).toEqual([url(page)]);
+    expect(view.pages[0]?.html).toContain(`<base href="${base + page}">`);
+    expect(view.pages[0]?.html).toContain(`<p>${page}</p>`);
     expect(view.events).toEqual(['progress 10']);
     view.finishFrame();
     expect(view.events).toEqual(['progress 10', 'progress 100', `stop ${url(page)}`]);
@@ -97,7 +90,7 @@ describe('WebViewEngine', () => {
     await view.engine.start(page);
     await flush();
     expect(view.asked).toEqual([]);
-    expect(view.shown).toEqual([base + page]);
+    expect(view.shown).toEqual([url(page)]);
   });
 
   it('reports a missing file as a load error without touching the frame', async () => {
@@ -127,7 +120,7 @@ describe('WebViewEngine', () => {
     view.events.length = 0;
     await view.engine.request(target, 'linkActivated');
     await flush();
-    expect(view.shown).toEqual([base + page]);
+    expect(view.shown).toEqual([url(page)]);
     expect(view.events).toEqual(['progress 10', `error ${target} -10 net::ERR_UNKNOWN_URL_SCHEME`]);
     expect(await view.engine.getUrl()).toBe(target);
   });
@@ -156,7 +149,7 @@ describe('WebViewEngine', () => {
     await view.open(errorPage);
     expect(await view.engine.canGoBackOrForward(1)).toBe(false);
     expect(await view.engine.canGoBackOrForward(-1)).toBe(true);
-    expect(view.shown).toEqual([base + page, base + menu, base + page, base + menu, base + page, base + errorPage]);
+    expect(view.shown).toEqual([page, menu, page, menu, page, errorPage].map(url));
     expect(view.asked.map((action) => action.request.url)).toEqual([url(page), url(menu), url(errorPage)]);
   });
 
@@ -179,10 +172,10 @@ describe('WebViewEngine', () => {
     await view.engine.goBackOrForward(-1);
     await view.engine.goBackOrForward(0);
     await flush();
-    expect(view.shown).toEqual([base + page]);
+    expect(view.shown).toEqual([url(page)]);
   });
 
-  it('reloads the shown document in place and does nothing before the first load', async () => {
+  it('reloads the current entry and does nothing before the first load', async () => {
     const view = setUp();
     await view.engine.reload();
     await flush();
@@ -191,20 +184,21 @@ describe('WebViewEngine', () => {
     view.events.length = 0;
     await view.engine.reload();
     await flush();
-    view.engine.frameLoaded(base + page);
-    expect(view.events).toEqual(['progress 10', 'frame reload', 'progress 100', `stop ${url(page)}`]);
+    view.finishFrame();
+    expect(view.events).toEqual(['progress 10', 'progress 100', `stop ${url(page)}`]);
+    expect(view.shown).toEqual([url(page), url(page)]);
     expect(await view.engine.canGoBackOrForward(-1)).toBe(false);
   });
 
-  it("ignores the frame's blank document and loads that a newer one replaced", async () => {
+  it('ignores the end of a page that a newer load replaced', async () => {
     const view = setUp();
     await view.engine.start(page);
     await flush();
-    view.engine.frameLoaded('about:blank');
+    const first = view.pages[0] as FramePage;
     await view.engine.request(url(menu), 'linkActivated');
-    view.engine.frameLoaded(base + page);
+    view.engine.frameLoaded(first.token);
     await flush();
-    view.engine.frameLoaded(base + page);
+    view.engine.frameLoaded(first.token);
     expect(view.events.filter((event) => event.startsWith('stop'))).toEqual([]);
     view.finishFrame();
     expect(view.events.filter((event) => event.startsWith('stop'))).toEqual([`stop ${url(menu)}`]);
@@ -215,21 +209,36 @@ describe('WebViewEngine', () => {
     await view.open(page);
     view.events.length = 0;
     await view.engine.request(`${url(page)}#drinks`, 'linkActivated');
-    expect(view.shown[view.shown.length - 1]).toBe(`${base + page}#drinks`);
-    expect(view.events).toEqual([]);
+    expect(view.events).toEqual(['scroll drinks']);
+    expect(view.shown).toEqual([url(page)]);
     expect(await view.engine.getUrl()).toBe(`${url(page)}#drinks`);
     expect(await view.engine.canGoBackOrForward(-1)).toBe(false);
   });
 
-  it('finishes at once when the frame only changes the fragment of its document', async () => {
+  it('scrolls to the anchor of another document once it has loaded', async () => {
     const view = setUp();
     await view.open(page);
-    await view.open(menu);
-    view.replaceOnly();
     view.events.length = 0;
-    await view.engine.request(`${url(menu)}?from=${encodeURIComponent('x')}#a`, 'linkActivated');
+    await view.open(`${menu}?from=x#cakes`);
+    expect(view.events).toEqual(['progress 10', 'scroll cakes', 'progress 100', `stop ${url(menu)}?from=x#cakes`]);
+    expect(view.pages[1]?.html).toContain(`<base href="${base + menu}?from=x#cakes">`);
+  });
+
+  it('reports a page the frame cannot take as a load error', async () => {
+    const view = setUp();
+    const engine = new WebViewEngine(
+      {
+        show() {
+          throw new Error('no document');
+        },
+        scrollTo() {},
+      },
+      () => ({ callbacks: { onLoadError: (_c, failed, code, message) => view.events.push(`error ${failed} ${code} ${message}`) }, settings: {} }),
+      async () => 'text',
+    );
+    await engine.start(page);
     await flush();
-    expect(view.events).toEqual(['progress 10', 'progress 100', `stop ${url(menu)}?from=x#a`]);
+    expect(view.events).toEqual([`error ${url(page)} -1 no document`]);
   });
 
   it('treats a failing decision as cancel and reports the failure', async () => {

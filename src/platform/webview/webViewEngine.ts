@@ -1,6 +1,7 @@
-import { assetKeyOfUrl, loadAssetString } from '../assetBundle';
+import { loadAssetString } from '../assetBundle';
 import { reportUncaught } from '../zone';
 import { appAssetUrlOf, assetTargetOf, withoutFragment } from './appAssetUrl';
+import { prepareFrameDocument } from './frameDocument';
 import {
   WebViewErrorCode,
   type NavigationActionPolicy,
@@ -10,15 +11,22 @@ import {
   type WebViewSettings,
 } from './types';
 
+/** A page ready for the frame. */
+export interface FramePage {
+  /** Passed back to `frameLoaded` once the page has finished loading. */
+  readonly token: number;
+  /** The page's URL as the view reports it. */
+  readonly url: string;
+  /** The page's text, prepared for the frame. */
+  readonly html: string;
+}
+
 /** What the engine needs of the frame element. */
 export interface FrameHost {
-  /**
-   * Shows a same-origin URL, replacing the frame's document without a
-   * browser-history entry. Answers false when only the fragment changed, so
-   * that no load follows.
-   */
-  show(url: string): boolean;
-  reload(): void;
+  /** Replaces the frame's document with the page, without any browser navigation. */
+  show(page: FramePage): void;
+  /** Scrolls the shown document to an anchor ("" or "top" for its top). */
+  scrollTo(fragment: string): void;
 }
 
 export interface WebViewOptions {
@@ -27,17 +35,20 @@ export interface WebViewOptions {
 }
 
 interface AwaitedLoad {
+  readonly token: number;
   readonly url: string;
-  readonly key: string;
 }
 
-const keyOfDocument = (documentUrl: string): string | undefined =>
-  assetKeyOfUrl(withoutFragment(documentUrl).replace(/\?.*$/, ''));
+function fragmentOf(url: string): string {
+  const hashAt = url.indexOf('#');
+  return hashAt < 0 ? '' : url.slice(hashAt + 1);
+}
 
 /**
- * History and loading of one web view. The history is a list of its own: the
- * frame's documents are always replaced, never pushed, so the browser's
- * history (which the app uses for its own back navigation) never sees them.
+ * History and loading of one web view. Pages are written into the frame
+ * rather than navigated to, so the browser's history (which the app uses for
+ * its own back navigation) never sees them; the view keeps a history list of
+ * its own instead.
  */
 export class WebViewEngine implements WebViewController {
   private readonly entries: string[] = [];
@@ -51,12 +62,12 @@ export class WebViewEngine implements WebViewController {
   constructor(
     private readonly host: FrameHost,
     private readonly options: () => WebViewOptions,
-    private readonly checkAsset: (key: string) => Promise<unknown> = loadAssetString,
+    private readonly loadAsset: (key: string) => Promise<string> = loadAssetString,
   ) {}
 
   async reload(): Promise<void> {
     const url = this.entries[this.index];
-    if (url !== undefined) this.startLoad(url, true);
+    if (url !== undefined) this.startLoad(url);
   }
 
   async loadFile(assetKey: string): Promise<void> {
@@ -75,7 +86,7 @@ export class WebViewEngine implements WebViewController {
   async goBackOrForward(steps: number): Promise<void> {
     if (!(await this.canGoBackOrForward(steps)) || steps === 0) return;
     this.index += steps;
-    this.startLoad(this.entries[this.index] as string, false);
+    this.startLoad(this.entries[this.index] as string);
   }
 
   /** Loads the first file, after asking the decision like any other navigation. */
@@ -91,26 +102,20 @@ export class WebViewEngine implements WebViewController {
       // Same document, another anchor: the frame scrolls; no load, no entry.
       this.entries[this.index] = url;
       this.shownUrl = url;
-      const target = assetTargetOf(url);
-      if (target) this.host.show(target.loadUrl);
+      this.host.scrollTo(fragmentOf(url));
       return;
     }
     this.pushEntry(url);
   }
 
-  /** The frame finished loading a document; `documentUrl` is absent when it is not readable. */
-  frameLoaded(documentUrl: string | undefined): void {
+  /** The frame finished loading the page it was given with `token`. */
+  frameLoaded(token: number): void {
     const awaited = this.awaited;
-    if (!awaited || this.disposed) return;
-    if (documentUrl === undefined) {
-      this.awaited = undefined;
-      this.fail(awaited.url, WebViewErrorCode.unknown, 'net::ERR_BLOCKED_BY_RESPONSE');
-      return;
-    }
-    // The frame's first blank document, or one a newer load has replaced.
-    if (keyOfDocument(documentUrl) !== awaited.key) return;
+    if (!awaited || awaited.token !== token || this.disposed) return;
     this.awaited = undefined;
     this.shownUrl = awaited.url;
+    const fragment = fragmentOf(awaited.url);
+    if (fragment !== '') this.host.scrollTo(fragment);
     const { callbacks } = this.options();
     this.notify(() => callbacks.onProgressChanged?.(this, 100));
     this.notify(() => callbacks.onLoadStop?.(this, awaited.url));
@@ -149,10 +154,10 @@ export class WebViewEngine implements WebViewController {
     this.entries.splice(this.index + 1);
     this.entries.push(url);
     this.index = this.entries.length - 1;
-    this.startLoad(url, false);
+    this.startLoad(url);
   }
 
-  private startLoad(url: string, reload: boolean): void {
+  private startLoad(url: string): void {
     if (this.disposed) return;
     const token = ++this.loadToken;
     this.awaited = undefined;
@@ -164,13 +169,16 @@ export class WebViewEngine implements WebViewController {
       this.fail(url, WebViewErrorCode.unsupportedScheme, 'net::ERR_UNKNOWN_URL_SCHEME');
       return;
     }
-    this.checkAsset(target.key).then(
-      () => {
+    this.loadAsset(target.key).then(
+      (text) => {
         if (token !== this.loadToken || this.disposed) return;
-        const sameDocument = this.shownUrl === url;
-        this.awaited = { url, key: target.key };
-        if (reload && sameDocument) this.host.reload();
-        else if (!this.host.show(target.loadUrl)) this.frameLoaded(target.loadUrl);
+        this.awaited = { token, url };
+        try {
+          this.host.show({ token, url, html: prepareFrameDocument(text, target.loadUrl) });
+        } catch (error) {
+          this.awaited = undefined;
+          this.fail(url, WebViewErrorCode.unknown, error instanceof Error ? error.message : String(error));
+        }
       },
       () => {
         if (token !== this.loadToken) return;

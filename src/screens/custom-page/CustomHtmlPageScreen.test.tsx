@@ -33,14 +33,21 @@ function renderArticle() {
 }
 
 describe('CustomHtmlPageScreen', () => {
-  it('shows the page file in a script-free frame inside the page frame with its title and back button', async () => {
+  it('shows the page file in the web view inside the page frame with its title and back button', async () => {
     renderArticle();
     const route = document.querySelector(`.app-route[data-route="${article.route}"]`) as HTMLElement;
     expect(within(route).getByText(article.title)).toBeInTheDocument();
     expect(within(route).getByRole('button', { name: 'Back' })).toBeInTheDocument();
-    const frame = within(route).getByTitle(article.title);
-    expect(frame.tagName).toBe('IFRAME');
-    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin allow-forms');
+    const frame = within(route).getByTitle(article.title) as HTMLIFrameElement;
+    // No popups and no top-level navigation; the pages' scripts are off by their policy.
+    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin allow-scripts allow-forms');
+    await waitFor(() => expect(frame.contentDocument?.querySelector('h1')?.textContent).toBe('Coffee'));
+    const doc = frame.contentDocument as Document;
+    expect(doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')).toBe(
+      "script-src 'none'; object-src 'none'",
+    );
+    expect(doc.baseURI).toBe(`${server.url}${article.htmlFile}`);
+    expect(frame.dataset.pageUrl).toBe(`appasset:///${article.htmlFile}`);
   });
 
   it('leaves the screen on back while its web history has one entry', async () => {
