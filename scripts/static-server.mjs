@@ -59,6 +59,11 @@ export async function startStaticServer(root, port = 0) {
   const actualPort = typeof address === 'object' && address ? address.port : port;
   return {
     url: `http://127.0.0.1:${actualPort}/`,
-    close: () => new Promise((ok) => server.close(() => ok(undefined))),
+    close: () =>
+      new Promise((ok) => {
+        server.close(() => ok(undefined));
+        // Keep-alive connections of a closed browser would hold the close for seconds.
+        server.closeAllConnections();
+      }),
   };
 }
