@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startCrashIngestion, type CrashIngestion } from '../fakes/crashIngestion';
 import { closeBrowser, newAppContext, openApp } from './harness';
 
@@ -20,6 +20,11 @@ describe('start-up', () => {
       const dialog = first.page.getByRole('dialog');
       await expect.poll(() => dialog.isVisible(), { timeout: 15000 }).toBe(true);
       expect(await dialog.getByRole('heading').textContent()).toBe('Welcome');
+      // Shot once the dialog has faded in.
+      await first.page.waitForFunction(() =>
+        [...document.querySelectorAll('.MuiDialog-container')].every((element) => getComputedStyle(element).opacity === '1'),
+      );
+      await first.screenshot('startup-welcome');
       // A tap outside keeps it open; OK closes it.
       await first.page.mouse.click(5, 5);
       expect(await dialog.isVisible()).toBe(true);
@@ -32,6 +37,7 @@ describe('start-up', () => {
       await second.page.waitForSelector('.app-route');
       await second.page.waitForTimeout(1000);
       expect(await second.page.getByRole('dialog').count()).toBe(0);
+      await second.screenshot('startup-second-start');
       await second.close();
     } finally {
       await context.close();
@@ -67,5 +73,20 @@ describe('start-up', () => {
     }
   });
 
-  afterEach(() => undefined);
+  it('reports a rejected promise that nobody awaits', async () => {
+    const app = await openApp({
+      settings: { VITE_CRASH_REPORT_DSN: ingestion.dsn },
+      initScript: 'Math.random = () => 0.05;',
+    });
+    try {
+      await app.page.waitForSelector('.app-route');
+      await app.page.evaluate(() => {
+        void Promise.reject(new Error('e2e rejection nobody awaits'));
+      });
+      const event = await ingestion.waitForEvent((e) => JSON.stringify(e).includes('e2e rejection nobody awaits'));
+      expect(event.release).toBe('com.ostrel.toravelpesk+1.0.0+1010@2.33.1');
+    } finally {
+      await app.close();
+    }
+  });
 });
