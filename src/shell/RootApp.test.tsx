@@ -1,13 +1,15 @@
 import { render, screen } from '@testing-library/react';
+import { isValidElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AboutPageConfig } from '../config/aboutPageConfig';
-import { AboutScreenFactory, ContactScreenFactory } from '../config/screenFactory';
+import { AboutScreenFactory, ContactScreenFactory, type PageScreenFactory } from '../config/screenFactory';
 import { samplePageOptions } from '../config/testing/pageOptions';
 import { buildAppConfiguration } from '../generated/appConfiguration';
 import { ProviderContainer, ProviderScope } from '../platform/providers';
 import { memoryPreferences, setPreferencesForTests } from '../platform/preferences';
 import { resetPageShownHookForTests } from '../services/pageShownHook';
 import { storefrontServiceProvider } from '../shop/storefrontServiceProvider';
+import { ConcurrentModificationError } from './NavigationService';
 import { buildRouteTable, createRootAppState, initRootAppState, RootApp } from './RootApp';
 
 function aboutEntry(title: string) {
@@ -35,6 +37,24 @@ describe('route table', () => {
     const second = aboutEntry('Second');
     const table = buildRouteTable([first, second]);
     expect([...table.keys()]).toEqual(['/about']);
+    const built = table.get('/about')?.();
+    expect(isValidElement<{ factory: unknown }>(built) && built.props.factory).toBe(second);
+  });
+});
+
+describe('route table walk', () => {
+  it('fails with the concurrent-modification error when the screen list changes during the walk', () => {
+    const screens: PageScreenFactory[] = [];
+    const about = aboutEntry('About');
+    const growing = {
+      get page() {
+        screens.push(aboutEntry('Added'));
+        return about.page;
+      },
+      layout: about.layout,
+    } as unknown as PageScreenFactory;
+    screens.push(growing);
+    expect(() => buildRouteTable(screens)).toThrow(ConcurrentModificationError);
   });
 });
 

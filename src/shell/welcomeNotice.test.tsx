@@ -6,6 +6,7 @@ import { encodeBase64Utf8, decodeBase64Utf8 } from '../platform/HtmlView';
 import { setDebugPrint } from '../platform/log';
 import { Navigator, NavigatorController, NavigatorKey } from '../platform/navigator';
 import { memoryPreferences, setPreferencesForTests } from '../platform/preferences';
+import { setUrlLauncherForTests, type UrlLauncher } from '../platform/urlLauncher';
 import { showWelcomeNoticeOnce } from './welcomeNotice';
 
 const notice = new WelcomeNotice({ title: 'Welcome', body: encodeBase64Utf8('Fresh fish <b>daily</b> at the harbour — süß!') });
@@ -19,6 +20,7 @@ function mountNavigator() {
 
 afterEach(() => {
   setPreferencesForTests(undefined);
+  setUrlLauncherForTests(undefined);
   setDebugPrint((message) => console.debug(message));
 });
 
@@ -62,10 +64,45 @@ describe('welcome notice', () => {
     await showWelcomeNoticeOnce(key, notice);
     const dialog = await screen.findByRole('dialog');
     const backdrop = document.querySelector('.MuiBackdrop-root');
-    if (backdrop) await userEvent.click(backdrop);
+    expect(backdrop).not.toBeNull();
+    await userEvent.click(backdrop as Element);
     expect(dialog).toBeInTheDocument();
+    expect(nav.stack).toHaveLength(2);
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(nav.stack).toHaveLength(1));
+  });
+
+  it('opens a tapped link through the URL launcher without asking first whether it can', async () => {
+    const launcher: UrlLauncher = { canLaunch: vi.fn(async () => false), launch: vi.fn(async () => undefined) };
+    setUrlLauncherForTests(launcher);
+    setPreferencesForTests(memoryPreferences());
+    const { key, nav } = mountNavigator();
+    const linked = new WelcomeNotice({
+      title: 'Welcome',
+      body: encodeBase64Utf8('See <a href="https://toravelpesk.example/menu">our menu</a>.'),
+    });
+    await showWelcomeNoticeOnce(key, linked);
+    await userEvent.click(await screen.findByRole('link', { name: 'our menu' }));
+    expect(launcher.launch).toHaveBeenCalledWith('https://toravelpesk.example/menu', expect.anything());
+    expect(launcher.canLaunch).not.toHaveBeenCalled();
+    expect(nav.stack).toHaveLength(2);
+  });
+
+  it('renders the body sanitised: no scripts, handlers or script links', async () => {
+    setPreferencesForTests(memoryPreferences());
+    const { key } = mountNavigator();
+    const hostile = new WelcomeNotice({
+      title: 'Welcome',
+      body: encodeBase64Utf8(
+        '<p>Hello<script>window.__hacked = 1</script><img src="x" onerror="window.__hacked = 2"><a href="javascript:alert(1)">x</a></p>',
+      ),
+    });
+    await showWelcomeNoticeOnce(key, hostile);
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Hello');
+    expect(dialog.querySelector('script')).toBeNull();
+    expect(dialog.querySelector('[onerror]')).toBeNull();
+    expect(dialog.querySelector('a[href^="javascript"]')).toBeNull();
   });
 
   it('rejects malformed UTF-8 in the body instead of replacing it', () => {
