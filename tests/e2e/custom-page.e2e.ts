@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, type OpenedApp } from './harness';
+import { closeBrowser, openApp, recordNavigationGate, type OpenedApp } from './harness';
 
 const topRoute = '.app-route:not([aria-hidden])';
 const mainDashboard = '/dashboard_1623427417_2b5a423b63';
@@ -41,23 +41,6 @@ async function openKitchenArticle(page: Page, label: string, route: string): Pro
   await tap(page, 'Our Kitchen', kitchenDashboard);
   await tap(page, label, route);
   await shows(page, 'index.html');
-}
-
-/** Records every opening that passes the navigation service's gate. */
-async function recordGate(page: Page): Promise<() => Promise<string[]>> {
-  await page.waitForFunction(() => window.__navigationService !== undefined);
-  await page.evaluate(() => {
-    const log: string[] = [];
-    (window as unknown as { __gateLog: string[] }).__gateLog = log;
-    window.__navigationService?.interceptors.push({
-      interceptNavigation: (target) => {
-        log.push(`asked ${target.route}`);
-        return false;
-      },
-      willOpenPage: (target) => log.push(`told ${target.route}`),
-    });
-  });
-  return () => page.evaluate(() => (window as unknown as { __gateLog: string[] }).__gateLog);
 }
 
 interface Drag {
@@ -115,7 +98,7 @@ describe('custom HTML pages', () => {
     withApp(async (app) => {
       const { page } = app;
       await openKitchenArticle(page, 'Coffee & Cakes', coffeeAndCakes);
-      const gate = await recordGate(page);
+      const gate = await recordNavigationGate(page);
       await app.screenshot('custom-page-article');
 
       await frame(page).getByRole('link', { name: 'See the café menu' }).click();
@@ -146,7 +129,7 @@ describe('custom HTML pages', () => {
       await openKitchenArticle(page, 'Coffee & Cakes', coffeeAndCakes);
       await frame(page).getByRole('link', { name: 'See the café menu' }).click();
       await shows(page, 'menu.html');
-      const gate = await recordGate(page);
+      const gate = await recordNavigationGate(page);
 
       await frame(page).getByRole('link', { name: 'breakfast on the terrace' }).click();
       await expect.poll(() => topRouteName(page), poll).toBe(breakfast);

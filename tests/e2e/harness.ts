@@ -52,6 +52,8 @@ export interface OpenAppOptions {
   readonly viewport?: { readonly width: number; readonly height: number };
   /** Runs in the page before the app's scripts. */
   readonly initScript?: string;
+  /** Where the app is served (default: the shared e2e build), e.g. a copy with test-only files. */
+  readonly baseUrl?: string;
 }
 
 export interface OpenedApp {
@@ -82,7 +84,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
     });
   }
   if (options.initScript) await page.addInitScript(options.initScript);
-  await page.goto(appBaseUrl());
+  await page.goto(options.baseUrl ?? appBaseUrl());
   return {
     page,
     context,
@@ -97,4 +99,24 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
       if (ownContext) await context.close();
     },
   };
+}
+
+/**
+ * Adds a recording interceptor to the navigation service: every opening that
+ * passes its gate is asked and told. Answers a reader of what it recorded.
+ */
+export async function recordNavigationGate(page: Page): Promise<() => Promise<string[]>> {
+  await page.waitForFunction(() => window.__navigationService !== undefined);
+  await page.evaluate(() => {
+    const log: string[] = [];
+    (window as unknown as { __gateLog: string[] }).__gateLog = log;
+    window.__navigationService?.interceptors.push({
+      interceptNavigation: (target) => {
+        log.push(`asked ${target.route}`);
+        return false;
+      },
+      willOpenPage: (target) => log.push(`told ${target.route}`),
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __gateLog: string[] }).__gateLog);
 }

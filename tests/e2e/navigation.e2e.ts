@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp } from './harness';
+import { closeBrowser, openApp, recordNavigationGate } from './harness';
 
 const topRoute = '.app-route:not([aria-hidden])';
 const entryDashboard = '/dashboard_1623427377_aa66048a36';
@@ -20,25 +20,13 @@ describe('navigation', () => {
       await page.locator(topRoute).getByRole('button').first().click();
       await expect.poll(() => page.locator(topRoute).getAttribute('data-route'), { timeout: 10000 }).toBe(mainDashboard);
 
-      // A recording interceptor: every opening through the gate is asked and told.
-      await page.waitForFunction(() => window.__navigationService !== undefined);
-      await page.evaluate(() => {
-        const log: string[] = [];
-        (window as unknown as { __interceptorLog: string[] }).__interceptorLog = log;
-        window.__navigationService?.interceptors.push({
-          interceptNavigation: (target) => {
-            log.push(`asked ${target.route}`);
-            return false;
-          },
-          willOpenPage: (target) => log.push(`told ${target.route}`),
-        });
-      });
+      const gate = await recordNavigationGate(page);
 
       await page.getByRole('button', { name: 'About', exact: true }).click();
       await expect.poll(() => page.locator(topRoute).getAttribute('data-route'), { timeout: 10000 }).toBe('/about');
       // The about page (a chunk of its own) is drawn with its app bar before anything is judged.
       await page.locator(topRoute).locator('.page-app-bar').getByRole('heading', { name: 'About' }).waitFor({ timeout: 10000 });
-      expect(await page.evaluate(() => (window as unknown as { __interceptorLog: string[] }).__interceptorLog)).toEqual([]);
+      expect(await gate()).toEqual([]);
       // The about page offers no About action of its own.
       expect(await page.getByRole('button', { name: 'About', exact: true }).count()).toBe(0);
       await app.screenshot('navigation-about');
