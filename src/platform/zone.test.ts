@@ -28,4 +28,12 @@ describe('guarded zone', () => {
     window.dispatchEvent(new ErrorEvent('error', { error: new Error('from a timer') }));
     expect(handler).toHaveBeenCalledWith(expect.objectContaining({ message: 'from a timer' }), expect.any(String));
   });
+
+  it('hands a promise rejection that nobody handled to the handler', () => {
+    const handler = vi.fn();
+    runGuarded(() => undefined, handler);
+    const event = Object.assign(new Event('unhandledrejection'), { reason: new Error('nobody awaited') });
+    window.dispatchEvent(event);
+    expect(handler).toHaveBeenCalledWith(expect.objectContaining({ message: 'nobody awaited' }), expect.any(String));
+  });
 });

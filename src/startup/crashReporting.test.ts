@@ -1,6 +1,7 @@
 import type { Event } from '@sentry/browser';
 import { describe, expect, it } from 'vitest';
-import { addActivityTag, configureCrashReportScope } from './crashReporting';
+import { buildAppConfiguration } from '../generated/appConfiguration';
+import { addActivityTag, configureCrashReportScope, crashReportOptions } from './crashReporting';
 
 describe('addActivityTag', () => {
   it.each<[string, Event, unknown, Event]>([
@@ -44,5 +45,28 @@ describe('configureCrashReportScope', () => {
       appVersion: '1.0.0',
       versionCode: '1010',
     });
+  });
+});
+
+describe('crashReportOptions', () => {
+  const config = buildAppConfiguration();
+  const options = crashReportOptions(config);
+
+  it('sets the DSN, the release and a sample rate of 0.1', () => {
+    expect(options.dsn).toBe(config.crashReportSettings.dsn);
+    expect(options.release).toBe('com.ostrel.toravelpesk+1.0.0+1010@2.33.1');
+    expect(options.sampleRate).toBe(0.1);
+  });
+
+  it('hands the capture hint text to addActivityTag and keeps every event', () => {
+    const beforeSend = options.beforeSend as (event: Event, hint: { data?: unknown }) => Event | null;
+    expect(beforeSend({ type: undefined, tags: { a: '1' } }, { data: 'Tap' })).toEqual({ type: undefined, tags: { a: '1', activity: 'Tap' } });
+    expect(beforeSend({ type: undefined }, {})).toEqual({ type: undefined });
+  });
+
+  it("leaves uncaught errors to the app's own zone instead of the SDK's global catchers", () => {
+    const integrations = options.integrations as (defaults: { name: string }[]) => { name: string }[];
+    const kept = integrations([{ name: 'GlobalHandlers' }, { name: 'BrowserApiErrors' }, { name: 'Breadcrumbs' }, { name: 'Dedupe' }]);
+    expect(kept.map((integration) => integration.name)).toEqual(['Breadcrumbs', 'Dedupe']);
   });
 });
