@@ -1,0 +1,40 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AboutPageConfig } from '../config/aboutPageConfig';
+import type { AppConfiguration } from '../config/appConfiguration';
+import { AboutScreenFactory, ContactScreenFactory } from '../config/screenFactory';
+import { samplePageOptions } from '../config/testing/pageOptions';
+import { resetZoneForTests, runGuarded } from '../platform/zone';
+import { AppConfigurationProvider } from './context';
+import { buildScreenForPage } from './screenFactories';
+
+afterEach(resetZoneForTests);
+
+describe('buildScreenForPage', () => {
+  it('shows an error view in place of a page of another kind and reports the type error; other pages live on', () => {
+    const zoneErrors: unknown[] = [];
+    runGuarded(() => undefined, (error) => zoneErrors.push(error));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const about = new AboutScreenFactory({
+      page: new AboutPageConfig({
+        ...samplePageOptions('/about'),
+        publisherName: 'Ostrel',
+        publisherUrl: 'https://ostrel.example/',
+        slogan: 'A slogan',
+        aboutList: [],
+      }),
+    });
+    const contact = new ContactScreenFactory({ page: about.page as never });
+    const config = { screens: [about, contact] } as unknown as AppConfiguration;
+    render(
+      <AppConfigurationProvider value={config}>
+        <p>the page below</p>
+        {buildScreenForPage(contact)}
+      </AppConfigurationProvider>,
+    );
+    const message = "type 'AboutPageConfig' is not a subtype of type 'ContactPageConfig' in type cast";
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(screen.getByText('the page below')).toBeInTheDocument();
+    expect(zoneErrors).toEqual([new TypeError(message)]);
+  });
+});
