@@ -12,6 +12,12 @@ import { AppDrawer } from './AppDrawer';
 import { toMuiTheme } from './muiTheme';
 import { NavigationService, resetNavigationServiceForTests, type NavigationInterceptor } from './NavigationService';
 
+const statusBar = vi.hoisted(() => ({ height: 0 }));
+vi.mock('./PageAppBar', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./PageAppBar')>()),
+  useStatusBarHeight: () => statusBar.height,
+}));
+
 function PageWithDrawer() {
   const [open, setOpen] = useState(false);
   return (
@@ -54,7 +60,10 @@ function routeNames(navigator: NavigatorController): (string | undefined)[] {
   return navigator.stack.map((route) => (route.kind === 'page' ? route.name : 'drawer'));
 }
 
-afterEach(() => resetNavigationServiceForTests());
+afterEach(() => {
+  resetNavigationServiceForTests();
+  statusBar.height = 0;
+});
 
 describe('AppDrawer', () => {
   it('shows the app name over an empty subtitle, the entries in order and About last under a thin line', async () => {
@@ -70,6 +79,26 @@ describe('AppDrawer', () => {
     expect(buttons).toEqual([...pageTitles, 'About']);
     // Four group dividers in the list, one thin line above About.
     expect(within(drawer).getAllByRole('separator')).toHaveLength(5);
+  });
+
+  it.each([0, 24])('makes the header 160 high plus its line under a status bar of %i, content at the bottom', async (height) => {
+    statusBar.height = height;
+    renderApp();
+    const drawer = await openDrawer();
+    const header = getComputedStyle(drawer.querySelector('header') as HTMLElement);
+    expect([header.boxSizing, header.height, header.paddingTop, header.paddingBottom]).toEqual([
+      'border-box',
+      `${height + 161}px`,
+      `${height + 16}px`,
+      '8px',
+    ]);
+    expect([header.borderBottomWidth, header.marginBottom, header.justifyContent, header.alignItems]).toEqual([
+      '1px',
+      '8px',
+      'flex-end',
+      'flex-start',
+    ]);
+    expect(header.backgroundColor).toBe('rgb(255, 255, 255)');
   });
 
   it('draws the entries in the drawer styles and the About icon in the primary variant', async () => {

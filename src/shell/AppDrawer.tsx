@@ -11,6 +11,7 @@ import { useBuildContext, useOptionalAppConfiguration, type BuildContext } from 
 import { cachedDrawerTheme, type DividerStyle } from './drawerTheme';
 import { textStyleCss, toMuiTheme, useThemeData } from './muiTheme';
 import { navigationService } from './NavigationService';
+import { useStatusBarHeight } from './PageAppBar';
 import { useEdgeSwipe } from './useEdgeSwipe';
 
 import { aboutRoute } from '../config/pageConfig';
@@ -19,6 +20,9 @@ export { aboutRoute };
 
 /** The drawer panel's width, as the toolkit's. */
 const drawerWidth = 304;
+/** The toolkit's drawer header: 160 of content and its bottom line, below the status bar. */
+const headerHeight = 160;
+const headerLine = 1;
 
 export interface AppDrawerProps {
   readonly drawer: AppDrawerConfig;
@@ -66,21 +70,23 @@ export function openAboutFromDrawer(navigator: NavigatorController): void {
 function DrawerHeader({ drawer, theme }: { drawer: AppDrawerConfig; theme: ThemeData }) {
   const titleCss = textStyleCss(theme.primaryTextTheme.h5);
   const subtitleCss = textStyleCss(theme.primaryTextTheme.subtitle1);
+  // The panel reaches under the status bar; the header grows by it and keeps its content below it.
+  const statusBar = useStatusBarHeight();
   return (
     <Box
       component="header"
       sx={{
         flex: 'none',
-        height: 161,
+        height: `${statusBar + headerHeight + headerLine}px`,
         boxSizing: 'border-box',
         mb: '8px',
-        padding: '16px 16px 8px 16px',
+        padding: `${statusBar + 16}px 16px 8px 16px`,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-end',
         alignItems: 'flex-start',
         backgroundColor: argbToCss(theme.colorScheme.primary),
-        borderBottom: `1px solid ${argbToCss(theme.dividerColor)}`,
+        borderBottom: `${headerLine}px solid ${argbToCss(theme.dividerColor)}`,
         transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
       }}
     >
@@ -169,7 +175,12 @@ export function AppDrawer({ drawer, open, onClose, onOpen }: AppDrawerProps) {
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
           <DrawerHeader drawer={drawer} theme={theme} />
-          <Box ref={scroll?.attach} onScroll={scroll?.onScroll} sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+          <Box
+            className="drawer-entries"
+            ref={scroll?.attach}
+            onScroll={scroll?.onScroll}
+            sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}
+          >
             <List disablePadding>
               {drawer.entries.map((entry, index) => (
                 <DrawerEntryView key={index} entry={entry} divider={divider} />
