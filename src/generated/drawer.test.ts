@@ -1,7 +1,8 @@
 import type { DrawerEntry } from '../config/drawer';
 import type { PageConfig } from '../config/pageConfig';
 import { routes } from './ids';
-import { appDrawerValue, drawerTextTheme } from './drawer';
+import type { TextThemeRole } from '../config/theme';
+import { appDrawerValue, drawerColorScheme, drawerTextTheme } from './drawer';
 import { appScreens } from './screens';
 
 function describeEntry(entry: DrawerEntry): string {
@@ -45,5 +46,44 @@ describe('generated drawer', () => {
     expect(drawer.textTheme.h5).toEqual(expect.objectContaining({ fontSize: 18, fontWeight: 400, color: 0xffcb805c }));
     expect(drawer.iconStyle).toEqual(expect.objectContaining({ color: 0xffffffff, size: 34, opacity: 1 }));
     expect(drawer.scrollController).toBeDefined();
+  });
+});
+
+describe('drawer styles', () => {
+  const black = 0xff000000;
+  const white = 0xffffffff;
+  const brown = 0xffcb805c;
+
+  it.each<[TextThemeRole, number, number, number]>([
+    ['h1', 96, 300, black],
+    ['h2', 60, 300, black],
+    ['h3', 48, 300, black],
+    ['h4', 34, 300, black],
+    ['h5', 18, 400, brown],
+    ['h6', 20, 300, black],
+    ['subtitle1', 16, 300, brown],
+    ['subtitle2', 14, 300, white],
+    ['body1', 16, 300, brown],
+    ['body2', 14, 300, 0xfff68002],
+    ['caption', 12, 300, black],
+    ['button', 14, 300, black],
+    ['overline', 10, 300, black],
+  ])('%s is Roboto %i, weight %i, in its own colour', (role, fontSize, fontWeight, color) => {
+    expect(drawerTextTheme().style(role)).toEqual(
+      expect.objectContaining({ fontFamily: 'Roboto', fontSize, fontWeight, color, italic: false }),
+    );
+  });
+
+  it('has a white primary colour and the app secondary, error and surface colours', () => {
+    const scheme = drawerColorScheme();
+    expect(scheme.brightness).toBe('light');
+    expect([scheme.primary, scheme.onPrimary, scheme.secondary, scheme.onSecondary]).toEqual([white, white, 0xff265795, black]);
+    expect([scheme.error, scheme.onError, scheme.background, scheme.onBackground]).toEqual([0xffb00020, white, white, black]);
+    expect([scheme.surface, scheme.onSurface, scheme.primaryVariant, scheme.secondaryVariant]).toEqual([
+      0xffb5daea,
+      black,
+      0xff15473a,
+      0xff1e4478,
+    ]);
   });
 });

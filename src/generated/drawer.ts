@@ -72,29 +72,30 @@ function divider(): DrawerDivider {
   return Object.freeze({ kind: 'divider', height: 10, thickness: 1, indent: 15 });
 }
 
-/** The side drawer: D2, the contact page and two articles, D3 and D4, with dividers between the groups. */
-export const appDrawerValue = lazy(
-  (): AppDrawerConfig => {
-    const entries: readonly DrawerEntry[] = Object.freeze([
-      pageEntry(dashboardD2Page()),
-      divider(),
-      pageEntry(contactPage()),
-      pageEntry(businessArticlePage()),
-      pageEntry(legalNoticesPage()),
-      divider(),
-      pageEntry(dashboardD3Page()),
-      divider(),
-      pageEntry(dashboardD4Page()),
-      divider(),
-    ]);
-    return Object.freeze({
-      scrollController: new ScrollController(),
-      entries,
-      title: appName,
-      subtitle: '',
-      colorScheme: drawerColorScheme(),
-      textTheme: drawerTextTheme(),
-      iconStyle: drawerIconStyle(),
-    });
-  },
-);
+/** The side drawer's fields: D2, the contact page and two articles, D3 and D4, with dividers between the groups. */
+export function initAppDrawer(): AppDrawerConfig {
+  const entries: readonly DrawerEntry[] = Object.freeze([
+    pageEntry(dashboardD2Page()),
+    divider(),
+    pageEntry(contactPage()),
+    pageEntry(businessArticlePage()),
+    pageEntry(legalNoticesPage()),
+    divider(),
+    pageEntry(dashboardD3Page()),
+    divider(),
+    pageEntry(dashboardD4Page()),
+    divider(),
+  ]);
+  return Object.freeze({
+    scrollController: new ScrollController(),
+    entries,
+    title: appName,
+    subtitle: '',
+    colorScheme: drawerColorScheme(),
+    textTheme: drawerTextTheme(),
+    iconStyle: drawerIconStyle(),
+  });
+}
+
+/** The side drawer, made once. */
+export const appDrawerValue = lazy(initAppDrawer);

@@ -1,6 +1,7 @@
 import { black, white } from '../config/style';
 import { ColorScheme, textThemeRoles } from '../config/theme';
 import { Typography } from '../config/typography';
+import { appScreens } from './screens';
 import {
   appColorScheme,
   appTheme,
@@ -104,6 +105,16 @@ describe('page themes', () => {
     expect(b?.equals(a)).toBe(true);
     expect(a?.equals(appTheme())).toBe(true);
     expect(pageThemeFor('/about')).toBeUndefined();
+  });
+
+  it('give each of the 15 generated pages but the about page a theme instance of its own', () => {
+    const pages = appScreens().map((entry) => entry.page);
+    const themed = pages.filter((page) => page.route !== '/about');
+    const themes = new Set(themed.map((page) => page.pageTheme));
+    expect(themed).toHaveLength(15);
+    expect(themes.size).toBe(15);
+    expect(themes.has(undefined)).toBe(false);
+    expect(pages.find((page) => page.route === '/about')?.pageTheme).toBeUndefined();
   });
 
   it('build the app theme and scheme once', () => {
