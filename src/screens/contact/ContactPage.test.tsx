@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ContactPageConfig, ContactPhoneEntry } from '../../config/contactPageConfig';
 import { contactPage } from '../../generated/pages';
 import { routes } from '../../generated/ids';
 import { FakeClipboard, setClipboardForTesting } from '../../platform/clipboard';
@@ -39,8 +40,30 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function renderContact() {
-  return renderPages({ [routes.contact]: () => <ContactPage page={contactPage()} /> }, routes.contact);
+function renderContact(page: ContactPageConfig = contactPage()) {
+  return renderPages({ [routes.contact]: () => <ContactPage page={page} /> }, routes.contact);
+}
+
+function withPhones(numbers: readonly string[]): ContactPageConfig {
+  return new ContactPageConfig({ ...contactPage(), phoneEntries: numbers.map((number) => new ContactPhoneEntry({ number })) });
+}
+
+/** Lets time pass in small steps, so that timers started by each update run too. */
+function elapse(ms: number): void {
+  for (let passed = 0; passed < ms; passed += 50) {
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
+  }
+}
+
+function pressLong(row: HTMLElement): void {
+  fireEvent.pointerDown(row, { button: 0, clientX: 10, clientY: 10 });
+  act(() => {
+    vi.advanceTimersByTime(longPressMs);
+  });
+  fireEvent.pointerUp(row);
+  fireEvent.click(row);
 }
 
 function rowButtons(): HTMLElement[] {
@@ -73,6 +96,20 @@ describe('ContactPage', () => {
     ]);
   });
 
+  it.each([
+    { numbers: [], glyphs: ['e22a', 'e4f0', 'e3ab'] },
+    { numbers: ['+99 1', '+99 2'], glyphs: ['e4a2', undefined, 'e22a', 'e4f0', 'e3ab'] },
+  ])('with $numbers.length phone numbers keeps an icon place in every row', ({ numbers, glyphs }) => {
+    renderContact(withPhones(numbers));
+    const rows = rowButtons();
+    expect(rows.map((row) => row.textContent)).toEqual([...numbers, contactPage().email, contactPage().website, address]);
+    expect(rows.map((row) => row.querySelector('[data-glyph]')?.getAttribute('data-glyph'))).toEqual(glyphs);
+    // A row without an icon holds an empty place as wide as an icon, so its text lines up with the others.
+    const places = rows.map((row) => (row.querySelector('.MuiListItemIcon-root') as HTMLElement).firstElementChild as HTMLElement);
+    expect(new Set(places.map((place) => place.style.width))).toEqual(new Set(['20px']));
+    expect(new Set(rows.map((row) => (row.querySelector('.MuiListItemIcon-root') as HTMLElement).className)).size).toBe(1);
+  });
+
   it('opens the row URL on a tap', async () => {
     renderContact();
     await userEvent.click(rowFor(contactPage().email));
@@ -88,18 +125,23 @@ describe('ContactPage', () => {
   it('copies exactly the address with its line break on a held press, without opening it', async () => {
     vi.useFakeTimers();
     renderContact();
-    const row = rowFor(address);
-    fireEvent.pointerDown(row, { button: 0, clientX: 10, clientY: 10 });
-    act(() => {
-      vi.advanceTimersByTime(longPressMs);
-    });
-    fireEvent.pointerUp(row);
-    fireEvent.click(row);
+    pressLong(rowFor(address));
     expect(clipboard.written).toEqual([address]);
     expect(screen.getByText(copiedText)).toBeInTheDocument();
     vi.useRealTimers();
     await Promise.resolve();
     expect(launcher.launched).toEqual([]);
+  });
+
+  it('shows "Copied to Clipboard" for 4 seconds', () => {
+    vi.useFakeTimers();
+    renderContact();
+    pressLong(rowFor(contactPage().website));
+    elapse(3950);
+    expect(screen.getByText(copiedText)).toBeInTheDocument();
+    // The hide timer, then the closing transition.
+    elapse(450);
+    expect(screen.queryByText(copiedText)).not.toBeInTheDocument();
   });
 
   it('does not copy when the pointer lifts early or wanders off', () => {

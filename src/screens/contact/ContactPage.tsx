@@ -10,7 +10,7 @@ import { textStyleCss, useThemeData } from '../../shell/muiTheme';
 import { openUrl } from '../../shell/openUrl';
 import { PageScaffold } from '../../shell/PageScaffold';
 import { useSnackBar, type SnackBarMessenger } from '../../shell/snackBar';
-import { contactRows, type ContactRow } from './contactRows';
+import { buildContactRows, type ContactRow } from './contactRows';
 import { useLongPress } from './useLongPress';
 
 export const copiedText = 'Copied to Clipboard';
@@ -127,7 +127,7 @@ function ContactRowView({ row, theme }: { row: ContactRow; theme: ThemeData }) {
 function ContactBody({ page }: { page: ContactPageConfig }) {
   const appTheme = useAppConfiguration().theme;
   const theme = useThemeData() ?? page.pageTheme ?? appTheme;
-  const rows = contactRows(page);
+  const rows = buildContactRows(page);
   return (
     <Box className="contact-page" sx={{ position: 'relative', height: '100%' }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>

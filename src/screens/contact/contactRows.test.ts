@@ -2,7 +2,7 @@ import { ContactPageConfig, ContactPhoneEntry } from '../../config/contactPageCo
 import { samplePageOptions } from '../../config/testing/pageOptions';
 import type { PlatformName } from '../../platform/device';
 import { MaterialCodePoint } from '../../platform/glyphs';
-import { contactRows, mapsUrlForAddress } from './contactRows';
+import { buildContactRows, mapsUrlForAddress } from './contactRows';
 
 const address = 'Harbour Quay 7\n48213 Orvenna';
 
@@ -35,7 +35,7 @@ describe('mapsUrlForAddress', () => {
   });
 });
 
-describe('contactRows', () => {
+describe('buildContactRows', () => {
   const tail = [
     ['hello@toravelpesk.example', MaterialCodePoint.email, 'mailto:hello@toravelpesk.example'],
     ['www.toravelpesk.example', MaterialCodePoint.public, 'www.toravelpesk.example'],
@@ -53,7 +53,7 @@ describe('contactRows', () => {
       ],
     },
   ])('with $numbers.length phone numbers: phone rows first, the telephone icon on the first only', ({ numbers, phones }) => {
-    const rows = contactRows(contactPage(numbers), 'android').map((row) => [row.text, row.icon, row.url]);
+    const rows = buildContactRows(contactPage(numbers), 'android').map((row) => [row.text, row.icon, row.url]);
     expect(rows).toEqual([...phones, ...tail]);
   });
 });
