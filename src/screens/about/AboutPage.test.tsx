@@ -5,6 +5,7 @@ import { AssetImage } from '../../config/style';
 import { buildAppConfiguration } from '../../generated/appConfiguration';
 import { routes } from '../../generated/ids';
 import { aboutPage } from '../../generated/pages';
+import { ScrollController } from '../../platform/scrollController';
 import { RecordingUrlLauncher, setUrlLauncherForTests } from '../../platform/urlLauncher';
 import { pageShownHook, resetPageShownHookForTests, setPageShownHookSettings } from '../../services/pageShownHook';
 import { renderPages } from '../../shell/testing/pageFrame';
@@ -42,6 +43,15 @@ describe('AboutPage', () => {
     const body = document.querySelector('.about-body') as HTMLElement;
     const texts = [...body.children].map((child) => child.textContent).filter((text) => text);
     expect(texts).toEqual(['VERSION 2.33.1 / 1.0.0', 'Toravel Pesk', 'Ostrel', developerPageLabel, aboutPage().slogan]);
+  });
+
+  it('scrolls its content on the scroll controller it is given', () => {
+    const scroll = new ScrollController();
+    scroll.jumpTo(48);
+    renderPages({ [routes.about]: () => <AboutPage page={aboutPage()} scrollController={scroll} /> }, routes.about);
+    const body = document.querySelector('.about-body') as HTMLElement;
+    expect((body.parentElement as HTMLElement).scrollTop).toBe(48);
+    expect(scroll.offset).toBe(48);
   });
 
   it('opens the publisher page from the button', async () => {

@@ -110,8 +110,9 @@ function AboutLayout({ page, scroll }: { page: AboutPageConfig; scroll: ScrollCo
 }
 
 /** The about page: the app, its versions and publisher, and a way to the publisher's page. */
-export function AboutPage({ page }: { page: AboutPageConfig }) {
-  const [scroll] = useState(() => new ScrollController());
+export function AboutPage({ page, scrollController }: { page: AboutPageConfig; scrollController?: ScrollController }) {
+  // Without one given, each about page makes its own.
+  const [scroll] = useState(() => scrollController ?? new ScrollController());
   return (
     <PageScaffold page={page}>
       <AboutLayout page={page} scroll={scroll} />
