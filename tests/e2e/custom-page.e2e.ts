@@ -1,6 +1,11 @@
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, recordNavigationGate, type OpenedApp } from './harness';
+// @ts-expect-error plain JS module shared with `npm start`
+import { startStaticServer } from '../../scripts/static-server.mjs';
+import { closeBrowser, openApp, recordNavigationGate, type OpenAppOptions, type OpenedApp } from './harness';
 
 const topRoute = '.app-route:not([aria-hidden])';
 const mainDashboard = '/dashboard_1623427417_2b5a423b63';
@@ -85,8 +90,8 @@ describe('custom HTML pages', () => {
     await closeBrowser();
   });
 
-  async function withApp(body: (app: OpenedApp) => Promise<void>): Promise<void> {
-    const app = await openApp();
+  async function withApp(body: (app: OpenedApp) => Promise<void>, options: OpenAppOptions = {}): Promise<void> {
+    const app = await openApp(options);
     try {
       await body(app);
     } finally {
@@ -220,4 +225,83 @@ describe('custom HTML pages', () => {
       expect(await topRouteName(page)).toBe(coffeeAndCakes);
       expect(await page.locator('.app-route').count()).toBe(4);
     }));
+  it("runs none of a page's scripts (inline, external, event attributes, javascript: links, nested frames)", async () => {
+    // A copy of the e2e build with a test-only page beside the article's own.
+    const root = mkdtempSync(join(tmpdir(), 'bundle-scripts-'));
+    cpSync('dist-e2e', root, { recursive: true });
+    const folder = join(root, 'downloaded_assets', coffeeAndCakes.slice(1));
+    const ran = (name: string) => `(top.__pageScripts ??= []).push('${name}')`;
+    writeFileSync(join(folder, 'scripts.js'), `${ran('external file')};`);
+    writeFileSync(join(folder, 'inner.html'), `<p>Inner</p><script>${ran('nested frame')}</script>`);
+    writeFileSync(
+      join(folder, 'script-check.html'),
+      `<!doctype html><script>${ran('before the head')}</script>
+<html lang="en"><head><meta charset="utf-8"><title>Script check</title>
+<script>${ran('inline')}</script><script src="scripts.js"></script>
+<meta http-equiv="refresh" content="0; url=https://example.com/">
+</head><body onload="${ran('onload')}">
+<h1>Script check</h1>
+<img alt="" src="missing.png" onerror="${ran('onerror')}">
+<iframe title="Inner" src="inner.html"></iframe>
+<p><button type="button" onclick="${ran('onclick')}">Press me</button></p>
+<p><a href="javascript:${ran('javascript link')}">Run a script</a></p>
+<p><a href="gone.html">A missing page</a></p>
+</body></html>`,
+    );
+    const server = (await startStaticServer(root)) as { url: string; close(): Promise<void> };
+    try {
+      await withApp(
+        async (app) => {
+          const { page } = app;
+          const refused: string[] = [];
+          page.on('console', (message) => {
+            if (message.text().includes('Content Security Policy')) refused.push(message.text());
+          });
+          await openKitchenArticle(page, 'Coffee & Cakes', coffeeAndCakes);
+          // The article gets a link to the check page, which then opens as a fresh web view.
+          await frame(page)
+            .locator('body')
+            .evaluate((body, href) => {
+              const link = body.ownerDocument.createElement('a');
+              link.href = href;
+              link.textContent = 'Script check';
+              body.prepend(link);
+            }, `zentavov3:/${coffeeAndCakes}/script-check.html`);
+          await frame(page).getByRole('link', { name: 'Script check' }).click();
+          await shows(page, 'script-check.html');
+          await frame(page).getByRole('heading', { name: 'Script check' }).waitFor();
+          // The page's own html tag still gives its attributes.
+          expect(await frame(page).locator('html').getAttribute('lang')).toBe('en');
+          const routes = await page.locator('.app-route').count();
+
+          await frame(page).getByRole('button', { name: 'Press me' }).click();
+          // The view cannot show a script URL: a load error, and the error page in its place.
+          await frame(page).getByRole('link', { name: 'Run a script' }).click();
+          await shows(page, 'error_page.html');
+          expect(await page.locator('.app-route').count()).toBe(routes);
+          // Back skips the failed URL in front of the error page.
+          await appBarBack(page);
+          await shows(page, 'script-check.html');
+          // A missing page inside the view fails the same way.
+          await frame(page).getByRole('link', { name: 'A missing page' }).click();
+          await shows(page, 'error_page.html');
+          await appBarBack(page);
+          await shows(page, 'script-check.html');
+          await frame(page).getByRole('heading', { name: 'Script check' }).waitFor();
+          expect(await page.locator('.app-route').count()).toBe(routes);
+
+          expect(await page.evaluate(() => (window as { __pageScripts?: string[] }).__pageScripts)).toBeUndefined();
+          // The scripts were there and were refused, not merely missing.
+          for (const kind of ['Executing inline script', 'Loading the script', 'Executing inline event handler', 'Framing']) {
+            expect(refused.some((text) => text.startsWith(kind)), kind).toBe(true);
+          }
+          await app.screenshot('custom-page-script-check');
+        },
+        { baseUrl: server.url },
+      );
+    } finally {
+      await server.close();
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
 });

@@ -4,23 +4,26 @@ import { prepareFrameDocument } from './frameDocument';
 const base = 'http://127.0.0.1:4173/downloaded_assets/custompage_1/index.html';
 const preamble =
   `<base href="${base}">` +
-  `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'">`;
+  `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; frame-src 'none'">`;
 
 describe('prepareFrameDocument', () => {
   it.each([
-    ['after the head tag', '<!doctype html><html lang="en"><head><title>T</title></head>', `<!doctype html><html lang="en"><head>${preamble}<title>T</title></head>`],
-    ['after a head tag with attributes', '<HEAD profile="x"><title>T</title>', `<HEAD profile="x">${preamble}<title>T</title>`],
-    ['after the html tag without a head', '<!DOCTYPE html><html><body>B</body></html>', `<!DOCTYPE html><html>${preamble}<body>B</body></html>`],
-    ['after the doctype of a bare page', '<!doctype html>\n<p>B</p>', `<!doctype html>${preamble}\n<p>B</p>`],
+    ['right after the doctype, ahead of the head', '<!doctype html><html lang="en"><head><title>T</title></head>', `<!doctype html>${preamble}<html lang="en"><head><title>T</title></head>`],
+    ['ahead of a script in front of the head', '<!DOCTYPE html><script>x()</script><html><head></head>', `<!DOCTYPE html>${preamble}<script>x()</script><html><head></head>`],
+    ['after comments and the doctype', '<!-- saved page -->\n<!doctype html>\n<p>B</p>', `<!-- saved page -->\n<!doctype html>${preamble}\n<p>B</p>`],
+    ['at the start of a page without a doctype', '<HEAD profile="x"><title>T</title>', `${preamble}<HEAD profile="x"><title>T</title>`],
     ['at the start of a fragment', '<p>B</p>', `${preamble}<p>B</p>`],
+    ['at the start when a doctype stands only later', '<script>x()</script><!doctype html>', `${preamble}<script>x()</script><!doctype html>`],
   ])('puts the base and the policy %s', (_name, html, expected) => {
     expect(prepareFrameDocument(html, base)).toBe(expected);
   });
 
-  it('does not take a header element for the head', () => {
-    expect(prepareFrameDocument('<html><body><header>H</header></body></html>', base)).toBe(
-      `<html>${preamble}<body><header>H</header></body></html>`,
-    );
+  it('puts the preamble into the head the page is parsed into, keeping the html attributes', () => {
+    const prepared = prepareFrameDocument('<!doctype html><html lang="en"><head><title>T</title></head><body><p>B</p></body></html>', base);
+    const doc = new DOMParser().parseFromString(prepared, 'text/html');
+    expect([...doc.head.children].map((child) => child.tagName)).toEqual(['BASE', 'META', 'TITLE']);
+    expect(doc.documentElement.lang).toBe('en');
+    expect(doc.compatMode).toBe('CSS1Compat');
   });
 
   it('disables timed redirects', () => {

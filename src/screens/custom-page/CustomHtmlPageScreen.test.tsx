@@ -44,7 +44,7 @@ describe('CustomHtmlPageScreen', () => {
     await waitFor(() => expect(frame.contentDocument?.querySelector('h1')?.textContent).toBe('Coffee'));
     const doc = frame.contentDocument as Document;
     expect(doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')).toBe(
-      "script-src 'none'; object-src 'none'",
+      "script-src 'none'; object-src 'none'; frame-src 'none'",
     );
     expect(doc.baseURI).toBe(`${server.url}${article.htmlFile}`);
     expect(frame.dataset.pageUrl).toBe(`appasset:///${article.htmlFile}`);
