@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorController, pageRoute, UnknownRouteError, useBackGuard, type NavigatorObserver } from './navigator';
 import { attachSystemBack } from './systemBack';
@@ -57,7 +58,44 @@ function Guarded({ allow }: { allow: () => boolean }) {
   return <p>guarded</p>;
 }
 
+function Nested({ asked, label, children }: { asked: string[]; label: string; children?: React.ReactNode }) {
+  useBackGuard(() => (asked.push(label), label !== 'inner'));
+  return <>{children}</>;
+}
+
 describe('Navigator view and system back', () => {
+  it.each([
+    ['mounted with it', true],
+    ['mounted later', false],
+  ])('asks a view guard inside another first when %s', async (_name, innerAtOnce) => {
+    const asked: string[] = [];
+    let showInner: (show: boolean) => void = () => undefined;
+    function Page() {
+      const [inner, setInner] = useState(innerAtOnce);
+      showInner = setInner;
+      return <Nested asked={asked} label="outer">{inner ? <Nested asked={asked} label="inner" /> : null}</Nested>;
+    }
+    const nav = new NavigatorController(
+      new Map([
+        ['/home', () => <p>home</p>],
+        ['/page', () => <Page />],
+      ]),
+      { initialRoute: '/home' },
+    );
+    render(<Navigator controller={nav} />);
+    act(() => void nav.pushNamed('/page'));
+    act(() => showInner(true));
+    await act(async () => {
+      await expect(nav.maybePop()).resolves.toBe(false);
+    });
+    expect(asked).toEqual(['inner']);
+    act(() => showInner(false));
+    await act(async () => {
+      await expect(nav.maybePop()).resolves.toBe(true);
+    });
+    expect(asked).toEqual(['inner', 'outer']);
+  });
+
   it('keeps covered pages mounted and hidden', () => {
     const nav = new NavigatorController(table('/home', '/about'), { initialRoute: '/home' });
     render(<Navigator controller={nav} />);

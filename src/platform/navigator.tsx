@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 /** Asked before a route is popped; false keeps the route. */
 export type BackGuard = () => boolean | Promise<boolean>;
@@ -6,11 +6,18 @@ export type BackGuard = () => boolean | Promise<boolean>;
 export type RouteKind = 'page' | 'dialog';
 
 let nextRouteId = 1;
+/** Higher orders are asked first: later direct registrations, and views rendered inside others. */
+let nextGuardOrder = 1;
+
+interface RegisteredGuard {
+  readonly guard: BackGuard;
+  readonly order: number;
+}
 
 /** One entry of the navigator's stack: a named page, an unnamed page or a dialog. */
 export class AppRoute {
   readonly id = nextRouteId++;
-  private readonly guards: BackGuard[] = [];
+  private readonly guards: RegisteredGuard[] = [];
   private resolveResult: (value: unknown) => void = () => undefined;
   /** Settles with the pop result when the route leaves the stack. */
   readonly result: Promise<unknown>;
@@ -25,17 +32,20 @@ export class AppRoute {
     });
   }
 
-  addBackGuard(guard: BackGuard): () => void {
-    this.guards.push(guard);
+  /** `order` defaults to after every guard so far; `useBackGuard` passes its view's render order. */
+  addBackGuard(guard: BackGuard, order: number = nextGuardOrder++): () => void {
+    const entry: RegisteredGuard = { guard, order };
+    this.guards.push(entry);
     return () => {
-      const index = this.guards.indexOf(guard);
+      const index = this.guards.indexOf(entry);
       if (index >= 0) this.guards.splice(index, 1);
     };
   }
 
-  /** The innermost (latest) guard is asked first; the first refusal wins. */
+  /** The innermost (highest order) guard is asked first; the first refusal wins. */
   async mayPop(): Promise<boolean> {
-    for (const guard of [...this.guards].reverse()) {
+    const innermostFirst = [...this.guards].sort((a, b) => b.order - a.order);
+    for (const { guard } of innermostFirst) {
       if (!(await guard())) return false;
     }
     return true;
@@ -183,10 +193,13 @@ export function useBackGuard(guard: BackGuard): void {
   const route = useContext(RouteContext);
   const latest = useRef(guard);
   latest.current = guard;
+  // Effects register children before their parents, but a view first renders
+  // after the views around it: its render order says which guard is inner.
+  const [order] = useState(() => nextGuardOrder++);
   useEffect(() => {
     if (!route) return undefined;
-    return route.addBackGuard(() => latest.current());
-  }, [route]);
+    return route.addBackGuard(() => latest.current(), order);
+  }, [route, order]);
 }
 
 export function useRouteStack(navigator: NavigatorController): readonly AppRoute[] {

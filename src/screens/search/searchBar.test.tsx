@@ -1,7 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { contactPage } from '../../generated/pages';
+import { useBackGuard } from '../../platform/navigator';
 import { useBuildContext, type BuildContext } from '../../shell/context';
 import { handleSearchBack, runSearchFromBar, SearchBarOverlay } from './searchBar';
 import {
@@ -78,6 +80,29 @@ describe('SearchBarOverlay', () => {
 
     expect(await back(navigator)).toBe(true);
     expect(routes(navigator)).toEqual(['/home']);
+  });
+
+  it('closes the bar on back before a guard of the frame around it is asked', async () => {
+    const frameAsked = vi.fn(() => false);
+    function FrameGuard({ children }: { children: ReactNode }) {
+      useBackGuard(frameAsked);
+      return <>{children}</>;
+    }
+    const { navigator, bar } = renderSearchFrame(() => (
+      <FrameGuard>
+        <OpenSearch />
+        <SearchBarOverlay onSearch={() => undefined} height={56} />
+      </FrameGuard>
+    ));
+    act(() => void navigator.pushNamed(framePage));
+    await userEvent.click(screen.getByRole('button', { name: 'Open search' }));
+
+    expect(await back(navigator)).toBe(false);
+    expect(bar.state).toBeInstanceOf(SearchBarIdle);
+    expect(frameAsked).not.toHaveBeenCalled();
+
+    expect(await back(navigator)).toBe(false);
+    expect(frameAsked).toHaveBeenCalledOnce();
   });
 
   it('lets back leave the page at once while the bar is closed', async () => {
