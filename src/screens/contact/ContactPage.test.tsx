@@ -6,8 +6,10 @@ import { routes } from '../../generated/ids';
 import { FakeClipboard, setClipboardForTesting } from '../../platform/clipboard';
 import { FakeDevice, setDeviceForTesting } from '../../platform/device';
 import { RecordingUrlLauncher, setUrlLauncherForTests } from '../../platform/urlLauncher';
+import { resetZoneForTests, runGuarded } from '../../platform/zone';
 import { buildAppConfiguration } from '../../generated/appConfiguration';
 import { pageShownHook, resetPageShownHookForTests, setPageShownHookSettings } from '../../services/pageShownHook';
+import { swipeDismissDistance } from '../../shell/snackBar';
 import { renderPages } from '../../shell/testing/pageFrame';
 import { ContactPage, copiedText } from './ContactPage';
 import { longPressMs } from './useLongPress';
@@ -122,6 +124,23 @@ describe('ContactPage', () => {
     );
   });
 
+  it('stays as it was when no app opens the website, whose text has no scheme', async () => {
+    const failures: unknown[] = [];
+    runGuarded(() => undefined, (error) => failures.push(error));
+    setUrlLauncherForTests(new RecordingUrlLauncher());
+    try {
+      renderContact();
+      const website = contactPage().website;
+      await userEvent.click(rowFor(website));
+      await waitFor(() => expect(failures).toEqual([`Could not launch ${website}`]));
+      expect(rowButtons()).toHaveLength(4);
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    } finally {
+      resetZoneForTests();
+    }
+  });
+
   it('copies exactly the address with its line break on a held press, without opening it', async () => {
     vi.useFakeTimers();
     renderContact();
@@ -141,6 +160,17 @@ describe('ContactPage', () => {
     expect(screen.getByText(copiedText)).toBeInTheDocument();
     // The hide timer, then the closing transition.
     elapse(450);
+    expect(screen.queryByText(copiedText)).not.toBeInTheDocument();
+  });
+
+  it('lets "Copied to Clipboard" be swiped down before its time', () => {
+    vi.useFakeTimers();
+    renderContact();
+    pressLong(rowFor(address));
+    const bar = screen.getByText(copiedText);
+    fireEvent.pointerDown(bar, { clientY: 700 });
+    fireEvent.pointerMove(bar, { clientY: 700 + swipeDismissDistance });
+    elapse(400);
     expect(screen.queryByText(copiedText)).not.toBeInTheDocument();
   });
 
