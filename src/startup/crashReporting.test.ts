@@ -1,7 +1,14 @@
+import * as Sentry from '@sentry/browser';
 import type { Event } from '@sentry/browser';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { dialogRoute, pageRoute } from '../platform/navigator';
 import { buildAppConfiguration } from '../generated/appConfiguration';
-import { addActivityTag, configureCrashReportScope, crashReportOptions } from './crashReporting';
+import { addActivityTag, configureCrashReportScope, crashReportNavigationObserver, crashReportOptions } from './crashReporting';
+
+vi.mock('@sentry/browser', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@sentry/browser')>()),
+  addBreadcrumb: vi.fn(),
+}));
 
 describe('addActivityTag', () => {
   it.each<[string, Event, unknown, Event]>([
@@ -68,5 +75,21 @@ describe('crashReportOptions', () => {
     const integrations = options.integrations as (defaults: { name: string }[]) => { name: string }[];
     const kept = integrations([{ name: 'GlobalHandlers' }, { name: 'BrowserApiErrors' }, { name: 'Breadcrumbs' }, { name: 'Dedupe' }]);
     expect(kept.map((integration) => integration.name)).toEqual(['Breadcrumbs', 'Dedupe']);
+  });
+});
+
+describe('crashReportNavigationObserver', () => {
+  it('leaves one navigation breadcrumb per push and pop, naming the routes', () => {
+    const observer = crashReportNavigationObserver();
+    const home = pageRoute(() => null, '/dashboard_1');
+    const dialog = dialogRoute(() => null);
+    observer.didPush?.(home, undefined);
+    observer.didPush?.(dialog, home);
+    observer.didPop?.(dialog, home);
+    expect(vi.mocked(Sentry.addBreadcrumb).mock.calls.map(([crumb]) => crumb)).toEqual([
+      { type: 'navigation', category: 'navigation', data: { state: 'didPush', from: undefined, to: '/dashboard_1' } },
+      { type: 'navigation', category: 'navigation', data: { state: 'didPush', from: '/dashboard_1', to: '(dialog)' } },
+      { type: 'navigation', category: 'navigation', data: { state: 'didPop', from: '(dialog)', to: '/dashboard_1' } },
+    ]);
   });
 });
