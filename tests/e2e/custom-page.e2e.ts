@@ -81,6 +81,29 @@ async function touchDrag(page: Page): Promise<Drag> {
   };
 }
 
+/**
+ * Pulls the shown page down from its top and lets go; answers once the page
+ * has been loaded afresh and the indicator is gone.
+ */
+async function pullToRefresh(app: OpenedApp, pointer: 'mouse' | 'touch', screenshot?: string): Promise<void> {
+  const { page } = app;
+  // Marks the document that is shown now; a reload brings a fresh one.
+  await frame(page).locator('body').evaluate((body) => body.setAttribute('data-before-reload', 'yes'));
+  const box = await page.locator(`${topRoute} iframe`).boundingBox();
+  if (!box) throw new Error('The web view has no box');
+  const drag = pointer === 'mouse' ? await mouseDrag(page) : await touchDrag(page);
+  const x = box.x + box.width / 2;
+  await drag.start(x, box.y + 40);
+  for (let step = 1; step <= 12; step++) await drag.move(x, box.y + 40 + step * 22);
+  const indicator = page.locator(`${topRoute} [data-testid="pull-to-refresh-indicator"]`);
+  expect(await indicator.isVisible()).toBe(true);
+  if (screenshot) await app.screenshot(screenshot);
+  await drag.end();
+
+  await expect.poll(() => frame(page).locator('body[data-before-reload]').count(), poll).toBe(0);
+  await expect.poll(() => indicator.count(), poll).toBe(0);
+}
+
 async function appBarBack(page: Page): Promise<void> {
   await page.locator(topRoute).getByRole('button', { name: 'Back', exact: true }).click();
 }
@@ -152,6 +175,11 @@ describe('custom HTML pages', () => {
       await shows(page, 'error_page.html');
       await frame(page).getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
       await app.screenshot('custom-page-error-page');
+      // Pulling down on the error page reloads the error page.
+      await pullToRefresh(app, 'mouse');
+      await shows(page, 'error_page.html');
+      await frame(page).getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
+      expect(await routeNames(page).then((names) => names.slice(-2))).toEqual([drinksAndWine, '']);
 
       await appBarBack(page);
       await expect.poll(() => topRouteName(page), poll).toBe(drinksAndWine);
@@ -206,25 +234,12 @@ describe('custom HTML pages', () => {
     withApp(async (app) => {
       const { page } = app;
       await openKitchenArticle(page, 'Coffee & Cakes', coffeeAndCakes);
-      // Marks the document that is shown now; a reload brings a fresh one.
-      await frame(page).locator('body').evaluate((body) => body.setAttribute('data-before-reload', 'yes'));
-      const box = await page.locator(`${topRoute} iframe`).boundingBox();
-      if (!box) throw new Error('The web view has no box');
-      const drag = pointer === 'mouse' ? await mouseDrag(page) : await touchDrag(page);
-      const x = box.x + box.width / 2;
-      await drag.start(x, box.y + 40);
-      for (let step = 1; step <= 12; step++) await drag.move(x, box.y + 40 + step * 22);
-      const indicator = page.locator(`${topRoute} [data-testid="pull-to-refresh-indicator"]`);
-      expect(await indicator.isVisible()).toBe(true);
-      await app.screenshot(`custom-page-pull-to-refresh-${pointer}`);
-      await drag.end();
-
-      await expect.poll(() => frame(page).locator('body[data-before-reload]').count(), poll).toBe(0);
-      await expect.poll(() => indicator.count(), poll).toBe(0);
+      await pullToRefresh(app, pointer, `custom-page-pull-to-refresh-${pointer}`);
       await shows(page, 'index.html');
       expect(await topRouteName(page)).toBe(coffeeAndCakes);
       expect(await page.locator('.app-route').count()).toBe(4);
     }));
+
   it("runs none of a page's scripts (inline, external, event attributes, javascript: links, nested frames)", async () => {
     // A copy of the e2e build with a test-only page beside the article's own.
     const root = mkdtempSync(join(tmpdir(), 'bundle-scripts-'));

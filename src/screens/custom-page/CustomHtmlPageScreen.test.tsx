@@ -5,7 +5,9 @@ import { customPages } from '../../generated/pages';
 import { serveBundle, type BundleServer } from '../../platform/webview/testing/bundleServer';
 import { pageShownHook, resetPageShownHookForTests, setPageShownHookSettings } from '../../services/pageShownHook';
 import { renderPages } from '../../shell/testing/pageFrame';
+import { copyCustomHtmlPageConfig } from './copyCustomHtmlPageConfig';
 import { CustomHtmlPageScreen } from './CustomHtmlPageScreen';
+import type { CustomHtmlPageConfig } from '../../config/customHtmlPageConfig';
 
 const config = buildAppConfiguration();
 const home = '/home';
@@ -14,7 +16,10 @@ const article = customPages.d3Article3();
 let server: BundleServer;
 
 beforeAll(async () => {
-  server = await serveBundle({ [article.htmlFile]: '<h1>Coffee</h1>' });
+  server = await serveBundle({
+    [article.htmlFile]: '<h1>Coffee</h1><a id="gone" href="gone.html">Gone</a>',
+    'error_page.html': '<h1>Error</h1>',
+  });
 });
 
 afterAll(() => server.close());
@@ -22,9 +27,9 @@ afterAll(() => server.close());
 beforeEach(() => setPageShownHookSettings(pageShownHook(), config));
 afterEach(() => resetPageShownHookForTests());
 
-function renderArticle() {
+function renderArticle(page: CustomHtmlPageConfig = article) {
   const rendered = renderPages(
-    { [home]: () => <p>Home</p>, [article.route]: () => <CustomHtmlPageScreen page={article} /> },
+    { [home]: () => <p>Home</p>, [article.route]: () => <CustomHtmlPageScreen page={page} /> },
     home,
     config,
   );
@@ -58,5 +63,38 @@ describe('CustomHtmlPageScreen', () => {
       await navigator.maybePop();
     });
     expect(navigator.stack.map((route) => route.name)).toEqual([home]);
+  });
+
+  /** The frame of the screen, once it shows the page reported as `url`, with that page's heading. */
+  async function frameShowing(url: string, heading: string): Promise<HTMLIFrameElement> {
+    const frame = screen.getByTitle(article.title) as HTMLIFrameElement;
+    await waitFor(() => {
+      expect(frame.dataset.pageUrl).toBe(url);
+      expect(frame.contentDocument?.querySelector('h1')?.textContent).toBe(heading);
+    });
+    return frame;
+  }
+
+  it('shows the error page in place of a missing first file; back then leaves the screen', async () => {
+    const { navigator } = renderArticle(copyCustomHtmlPageConfig(article, { htmlFile: `${article.htmlFile}.missing` }));
+    await frameShowing('appasset:///error_page.html', 'Error');
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(navigator.stack.map((route) => route.name)).toEqual([home]);
+  });
+
+  it('shows the error page in place of a failed link, and back returns to the page before it', async () => {
+    const { navigator } = renderArticle();
+    const frame = await frameShowing(`appasset:///${article.htmlFile}`, 'Coffee');
+    act(() => (frame.contentDocument?.getElementById('gone') as HTMLElement).click());
+    await frameShowing('appasset:///error_page.html', 'Error');
+    expect(navigator.stack.map((route) => route.name)).toEqual([home, article.route]);
+
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(navigator.stack.map((route) => route.name)).toEqual([home, article.route]);
+    await frameShowing(`appasset:///${article.htmlFile}`, 'Coffee');
   });
 });
