@@ -10,7 +10,7 @@ import { memoryPreferences, setPreferencesForTests } from '../platform/preferenc
 import { resetPageShownHookForTests } from '../services/pageShownHook';
 import { storefrontServiceProvider } from '../shop/storefrontServiceProvider';
 import { ConcurrentModificationError } from './NavigationService';
-import { buildRouteTable, createRootAppState, initRootAppState, RootApp } from './RootApp';
+import { buildRouteTable, createAppNavigator, createRootAppState, initRootAppState, RootApp } from './RootApp';
 
 function aboutEntry(title: string) {
   return new AboutScreenFactory({
@@ -87,6 +87,14 @@ describe('root app', () => {
     expect(document.title).toBe('Toravel Pesk');
     expect(storefrontServiceProvider.isSet).toBe(true);
     await screen.findAllByText((_, element) => element?.classList.contains('app-route') ?? false);
+  });
+
+  it('pushes the home route first, and the observers see it as the first push', () => {
+    const config = buildAppConfiguration();
+    const pushes: [string | undefined, string | undefined][] = [];
+    const navigator = createAppNavigator(config, [{ didPush: (route, previous) => pushes.push([route.name, previous?.name]) }]);
+    expect(navigator.stack.map((route) => route.name)).toEqual([config.homeRoute]);
+    expect(pushes).toEqual([[config.homeRoute, undefined]]);
   });
 
   it('fails a second root initialisation in the same run at the page-shown hook', () => {
