@@ -1,4 +1,4 @@
-import { bench, describe } from 'vitest';
+import { afterAll, bench, describe } from 'vitest';
 import { appScreens } from '../src/generated/screens';
 import { fuzzySearch } from '../src/screens/search/bitap';
 import { SearchProvider, type SearchContext } from '../src/screens/search/searchResults';
@@ -27,30 +27,59 @@ function keywordTexts(count: number): string[] {
 
 const texts = keywordTexts(1000);
 
+/** Milliseconds of every run, by case: the table has no median, so it is printed at the end. */
+const samples = new Map<string, number[]>();
+
+function record(name: string, start: number): void {
+  const elapsed = performance.now() - start;
+  const times = samples.get(name);
+  if (times) times.push(elapsed);
+  else samples.set(name, [elapsed]);
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+afterAll(() => {
+  const lines = [...samples].map(
+    ([name, times]) => `  ${name}: median ${(median(times) * 1000).toFixed(1)} µs per query over ${times.length} runs`,
+  );
+  console.log(['Search, median per query:', ...lines].join('\n'));
+});
+
+function matcherBench(name: string, query: string): void {
+  const label = `fuzzySearch, ${name}`;
+  bench(name, () => {
+    const start = performance.now();
+    fuzzySearch(query, texts);
+    record(label, start);
+  });
+}
+
 describe('fuzzySearch over 1 000 keyword texts', () => {
-  bench('exact word', () => {
-    fuzzySearch('email', texts);
-  });
-  bench('word with a typo', () => {
-    fuzzySearch('ofice hours', texts);
-  });
-  bench('single blank', () => {
-    fuzzySearch(' ', texts);
-  });
-  bench('query over 32 characters', () => {
-    fuzzySearch('where are the opening hours of the travel office', texts);
-  });
+  matcherBench('exact word', 'email');
+  matcherBench('word with a typo', 'ofice hours');
+  matcherBench('single blank', ' ');
+  matcherBench('query over 32 characters', 'where are the opening hours of the travel office');
 });
 
 // The app's own sixteen pages, of which only the contact page has keywords.
 const context: SearchContext = { appConfiguration: { screens: appScreens() } };
 const provider = new SearchProvider();
 
+function searchPagesBench(name: string, query: string): void {
+  const label = `searchPages, ${name}`;
+  bench(name, async () => {
+    const start = performance.now();
+    await provider.searchPages(query, context);
+    record(label, start);
+  });
+}
+
 describe('searchPages over the app pages', () => {
-  bench('matching query', async () => {
-    await provider.searchPages('contact', context);
-  });
-  bench('query without match', async () => {
-    await provider.searchPages('zzzz', context);
-  });
+  searchPagesBench('matching query', 'contact');
+  searchPagesBench('query without match', 'zzzz');
 });
