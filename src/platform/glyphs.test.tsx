@@ -10,6 +10,18 @@ describe('GlyphIcon', () => {
   });
 
   it.each([
+    [0xe092, 'ArrowBackIcon'],
+    [0xe093, 'ArrowBackIosIcon'],
+    [0xe33d, 'InfoIcon'],
+    [0xe3dc, 'MenuIcon'],
+    [0xe404, 'MoreVertIcon'],
+    [0xe567, 'SearchIcon'],
+  ])('draws code point %s as %s', (codePoint, testId) => {
+    const { container } = render(<GlyphIcon glyph={codePoint} />);
+    expect(container.querySelector('svg')?.getAttribute('data-testid')).toBe(testId);
+  });
+
+  it.each([
     ['an icon-font package glyph', new IconGlyph({ codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid', fontPackage: 'font_awesome_flutter' })],
     ['a material code point outside the table', new IconGlyph({ codePoint: 0xe001, fontFamily: 'MaterialIcons' })],
   ])('keeps the place of %s without drawing it', (_name, glyph) => {

@@ -1,4 +1,5 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import Email from '@mui/icons-material/Email';
 import ErrorIcon from '@mui/icons-material/Error';
 import ImageNotSupportedOutlined from '@mui/icons-material/ImageNotSupportedOutlined';
@@ -19,7 +20,8 @@ export const materialIconsFamily = 'MaterialIcons';
 
 /** The code points of the material icon font that the app draws. */
 export const MaterialCodePoint = {
-  arrowBack: 0xe093,
+  arrowBack: 0xe092,
+  arrowBackIos: 0xe093,
   email: 0xe22a,
   error: 0xe237,
   info: 0xe33d,
@@ -37,6 +39,7 @@ export const MaterialCodePoint = {
 /** The one table from material code points to drawn icons. */
 const materialIcons: ReadonlyMap<number, SvgIconComponent> = new Map<number, SvgIconComponent>([
   [MaterialCodePoint.arrowBack, ArrowBack],
+  [MaterialCodePoint.arrowBackIos, ArrowBackIos],
   [MaterialCodePoint.email, Email],
   [MaterialCodePoint.error, ErrorIcon],
   [MaterialCodePoint.info, Info],

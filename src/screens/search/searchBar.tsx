@@ -134,7 +134,7 @@ export function SearchBarField({ onSearch }: SearchBarFieldProps) {
             controller.add(new SearchResetEvent());
           }}
         >
-          <GlyphIcon glyph={MaterialCodePoint.arrowBack} mirrorInRtl />
+          <GlyphIcon glyph={MaterialCodePoint.arrowBackIos} mirrorInRtl />
         </IconButton>
       }
       endAdornment={
