@@ -5,6 +5,7 @@ import type { CustomHtmlPageConfig } from '../config/customHtmlPageConfig';
 import type { DashboardPageConfig } from '../config/dashboardPageConfig';
 import type { PageConfig } from '../config/pageConfig';
 import type { ScreenKind } from '../config/screenFactory';
+import { ScrollController } from '../platform/scrollController';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 
 // Only the dashboards are on the first screen; the other screens load as chunks of their own.
@@ -24,7 +25,7 @@ export function screenForPage(kind: ScreenKind, page: PageConfig): ReactNode {
     case 'about':
       return (
         <Suspense fallback={<Loading />}>
-          <AboutPage page={page as AboutPageConfig} />
+          <AboutPage page={page as AboutPageConfig} scrollController={new ScrollController()} />
         </Suspense>
       );
     case 'contact':
