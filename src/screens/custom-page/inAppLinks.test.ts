@@ -74,23 +74,24 @@ afterEach(() => resetNavigationServiceForTests());
 
 type Effect =
   | { readonly openPage: string }
-  | { readonly linkedFile: string }
+  /** The asset key tried, and the file of the screen pushed for it. */
+  | { readonly tried: string; readonly linkedFile: string }
   | { readonly openUrl: string }
   | 'nothing';
 
 describe('overrideUrlLoading', () => {
   it.each<[string, string, 'cancel' | 'allow', Effect]>([
     ['a custom page without a file path', `zentavov3://${cafe}`, 'cancel', { openPage: `/${cafe}` }],
-    ['the same with a trailing "/"', `zentavov3://${cafe}/`, 'cancel', { linkedFile: 'error_page.html' }],
-    ['a file of the page', `zentavoV3://${cafe}/menu.html`, 'cancel', { linkedFile: `downloaded_assets/${cafe}/menu.html` }],
-    ['a file in a sub-folder', `zentavov3://${cafe}/sub/page.html`, 'cancel', { linkedFile: `downloaded_assets/${cafe}/sub/page.html` }],
-    ['a missing file', `zentavov3://${cafe}/wine-list.html`, 'cancel', { linkedFile: 'error_page.html' }],
+    ['the same with a trailing "/"', `zentavov3://${cafe}/`, 'cancel', { tried: `downloaded_assets/${cafe}/`, linkedFile: 'error_page.html' }],
+    ['a file of the page', `zentavoV3://${cafe}/menu.html`, 'cancel', { tried: `downloaded_assets/${cafe}/menu.html`, linkedFile: `downloaded_assets/${cafe}/menu.html` }],
+    ['a file in a sub-folder', `zentavov3://${cafe}/sub/page.html`, 'cancel', { tried: `downloaded_assets/${cafe}/sub/page.html`, linkedFile: `downloaded_assets/${cafe}/sub/page.html` }],
+    ['a missing file', `zentavov3://${cafe}/wine-list.html`, 'cancel', { tried: `downloaded_assets/${cafe}/wine-list.html`, linkedFile: 'error_page.html' }],
     ['the about page', 'zentavov3://about', 'cancel', { openPage: '/about' }],
     ['a file path holding the identifier', `zentavov3://${cafe}/${cafe}.html`, 'cancel', 'nothing'],
     ['a dashboard with a file path', `zentavov3://${dashboardD3}/menu.html`, 'cancel', { openPage: `/${dashboardD3}` }],
     ['the contact page with a file path', `zentavov3://${contact}/x/y.html`, 'cancel', { openPage: `/${contact}` }],
     ['the about page with a file path', 'zentavov3://about/team.html', 'cancel', { openPage: '/about' }],
-    ['a second "://" in the file path', `zentavov3://${cafe}/page.html?u=https://example.com`, 'cancel', { linkedFile: 'error_page.html' }],
+    ['a second "://" in the file path', `zentavov3://${cafe}/page.html?u=https://example.com`, 'cancel', { tried: `downloaded_assets/${cafe}/page.html?u=https`, linkedFile: 'error_page.html' }],
     ['an unknown identifier', 'zentavov3://custompage_0000000000_0000000000', 'cancel', 'nothing'],
     ['the bare prefix', 'zentavov3://', 'cancel', 'nothing'],
     ['the scheme in capitals', 'ZENTAVOV3://about', 'allow', 'nothing'],
@@ -123,6 +124,7 @@ describe('overrideUrlLoading', () => {
       expect(openPage).not.toHaveBeenCalled();
     } else {
       expect(await pushedFile()).toBe(effect.linkedFile);
+      expect(assetBundle.loadAssetString).toHaveBeenCalledExactlyOnceWith(effect.tried);
       expect(openPage).not.toHaveBeenCalled();
     }
   });
@@ -172,6 +174,8 @@ describe('overrideUrlLoading on any text', () => {
 
   beforeEach(() => {
     vi.mocked(assetBundle.loadAssetString).mockRejectedValue(new Error('no such asset'));
+    // Each text without a configuration writes a developer log line.
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
   });
 
   it.each([
