@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { Kind, parse, validate, visit, type DocumentNode, type GraphQLSchema, type SelectionSetNode } from 'graphql';
+import { Kind, parse, print, validate, visit, type DocumentNode, type GraphQLSchema, type SelectionSetNode } from 'graphql';
 import {
   brokenId,
   capId,
@@ -62,6 +62,37 @@ function topFields(selectionSet: SelectionSetNode | undefined): string[] {
   return (selectionSet?.selections ?? []).flatMap((s) => (s.kind === Kind.FIELD ? [s.name.value] : []));
 }
 
+/** A selection set on one line: fields with their arguments, nested sets in braces. */
+function outline(selectionSet: SelectionSetNode | undefined): string {
+  return (selectionSet?.selections ?? [])
+    .map((s) => {
+      if (s.kind !== Kind.FIELD) return print(s);
+      const args = s.arguments?.length ? `(${s.arguments.map((a) => `${a.name.value}: ${print(a.value)}`).join(', ')})` : '';
+      return `${s.name.value}${args}${s.selectionSet ? ` { ${outline(s.selectionSet)} }` : ''}`;
+    })
+    .join(' ');
+}
+
+const withoutTypenames = (document: DocumentNode): DocumentNode =>
+  visit(document, { Field: (field) => (field.name.value === '__typename' ? null : undefined) });
+
+/** Each selection set of the operation and of its fields, named by its owner, with its first field and how often `__typename` is in it. */
+function typenamePlaces(document: DocumentNode): { owner: string; first: string | undefined; typenames: number }[] {
+  const places: { owner: string; first: string | undefined; typenames: number }[] = [];
+  visit(document, {
+    enter(node) {
+      if ((node.kind !== Kind.FIELD && node.kind !== Kind.OPERATION_DEFINITION) || !node.selectionSet) return;
+      const fields = topFields(node.selectionSet);
+      places.push({
+        owner: node.name?.value ?? 'operation',
+        first: fields[0],
+        typenames: fields.filter((name) => name === '__typename').length,
+      });
+    },
+  });
+  return places;
+}
+
 describe('the query documents', () => {
   it.each([
     ['ReadProductById', readProductByIdQuery],
@@ -79,6 +110,35 @@ describe('the query documents', () => {
       'descriptionHtml', 'handle', 'id', 'images', 'media', 'onlineStoreUrl', 'options', 'priceRange',
       'productType', 'publishedAt', 'requiresSellingPlan', 'variants', 'vendor',
     ]);
+  });
+
+  it.each([
+    ['ReadProductById', readProductByIdQuery, 'query ReadProductById($productId: ID!)', 'product(id: $productId)'],
+    [
+      'ReadProductRecommendations',
+      readProductRecommendationsQuery,
+      'query ReadProductRecommendations($productId: ID!)',
+      'productRecommendations(productId: $productId)',
+    ],
+  ])('%s asks for the whole product selection, nested fields in order', (_name, document: DocumentNode, head, root) => {
+    const definition = document.definitions[0];
+    expect(document.definitions).toHaveLength(1);
+    expect(print(document).split('\n')[0]).toBe(`${head} {`);
+    expect(definition?.kind === Kind.OPERATION_DEFINITION && outline(definition.selectionSet)).toBe(
+      `${root} { title availableForSale collections(first: 50) { edges { cursor node { id title } } } ` +
+        'compareAtPriceRange { maxVariantPrice { amount currencyCode } minVariantPrice { amount currencyCode } } ' +
+        'createdAt description descriptionHtml handle id ' +
+        'images(first: 50) { edges { cursor node { altText id width height url } } } ' +
+        'media(first: 50) { edges { cursor node { alt mediaContentType previewImage { altText id width height url } } } } ' +
+        'onlineStoreUrl options(first: 50) { id name values } ' +
+        'priceRange { maxVariantPrice { amount currencyCode } minVariantPrice { amount currencyCode } } ' +
+        'productType publishedAt requiresSellingPlan ' +
+        'variants(first: 50) { edges { cursor node { availableForSale compareAtPriceV2 { amount currencyCode } ' +
+        'currentlyNotInStock id image { altText height id width url } priceV2 { amount currencyCode } product { id } ' +
+        'quantityAvailable requiresShipping selectedOptions { name value } sku title unitPrice { amount currencyCode } ' +
+        'unitPriceMeasurement { measuredType quantityUnit quantityValue referenceUnit referenceValue } weight weightUnit } } } ' +
+        'vendor }',
+    );
   });
 });
 
@@ -100,18 +160,23 @@ describe('StorefrontService requests', () => {
     expect(body['operationName']).toBeNull();
     expect(body['variables']).toEqual({ productId: shirtId });
 
+    // The document as written, with `__typename` first in the operation's and every field's selection set.
     const sent = parse(String(body['query']));
-    const definition = sent.definitions[0];
-    expect(definition?.kind === Kind.OPERATION_DEFINITION && definition.name?.value).toBe('ReadProductById');
-    let nestedSets = 0;
-    visit(sent, {
-      Field(field) {
-        if (!field.selectionSet) return;
-        nestedSets++;
-        expect(topFields(field.selectionSet), `selection of ${field.name.value}`).toContain('__typename');
-      },
-    });
-    expect(nestedSets).toBeGreaterThan(20);
+    expect(print(withoutTypenames(sent))).toBe(print(readProductByIdQuery));
+    const places = typenamePlaces(sent);
+    expect(places.length).toBeGreaterThan(20);
+    expect(places[0]).toEqual({ owner: 'ReadProductById', first: '__typename', typenames: 1 });
+    expect(places.filter((place) => place.first !== '__typename' || place.typenames !== 1)).toEqual([]);
+  });
+
+  it('sends the recommendations document in the same form', async () => {
+    await service().loadRecommendations(shirtId);
+    const body = JSON.parse(storefront.requests[0]?.rawBody ?? '{}') as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['operationName', 'variables', 'query']);
+    expect(body['operationName']).toBeNull();
+    const sent = parse(String(body['query']));
+    expect(print(withoutTypenames(sent))).toBe(print(readProductRecommendationsQuery));
+    expect(typenamePlaces(sent).filter((place) => place.first !== '__typename' || place.typenames !== 1)).toEqual([]);
   });
 
   it('with the cache on answers the second load of a product from the cache', async () => {

@@ -5,6 +5,7 @@ import { Exception, errorText } from '../../platform/exception';
 import { JsonReader, isJsonObject, type JsonObject } from '../model/json';
 import { ProductRecord } from '../model/productRecord';
 import { readProductByIdQuery, readProductRecommendationsQuery } from './documents';
+import { typenameFirst } from './typenameFirst';
 import { notFoundMessage, notFoundTitle, ProductLoadError, productLoadFailure } from './productLoadError';
 
 export const storefrontApiPath = 'api/2022-01/graphql.json';
@@ -19,8 +20,10 @@ export interface StorefrontTransport {
   readonly fetch?: typeof fetch;
 }
 
-// The service's requests name no operation: "operationName" is sent as null.
-const anonymousOperation = new ApolloLink((operation, forward) => {
+// The service's requests name no operation ("operationName" is sent as null)
+// and carry each selection's `__typename` first.
+const wireForm = new ApolloLink((operation, forward) => {
+  operation.query = typenameFirst(operation.query);
   Object.assign(operation, { operationName: null });
   return forward(operation);
 });
@@ -39,7 +42,7 @@ export class StorefrontService {
   constructor(settings: ShopSettings, transport: StorefrontTransport = {}) {
     const { shopDomain, storefrontAccessToken, cacheEnabled } = settings;
     this.link = ApolloLink.from([
-      anonymousOperation,
+      wireForm,
       new BaseHttpLink({
         uri: storefrontEndpoint(shopDomain),
         headers: {
