@@ -98,6 +98,17 @@ describe.each(views)('%s', (_name, view) => {
   });
 });
 
+describe('SearchResultsView', () => {
+  it('opens its list with a row 4 high once the search is done, in place of the progress bar', () => {
+    const { results } = renderView(() => <SearchResultsView />, new SearchResultsLoaded([contact], true));
+    const list = screen.getByRole('list', { name: 'Search results' });
+    expect(list.firstElementChild?.querySelector('.MuiLinearProgress-root')).not.toBeNull();
+    act(() => results.emit(new SearchResultsLoaded([contact], false)));
+    expect(getComputedStyle(list.firstElementChild!).height).toBe('4px');
+    expect(list.children).toHaveLength(2);
+  });
+});
+
 describe('DashboardSearchResultsView', () => {
   it('draws the progress row and each result 80 high', () => {
     renderView(() => <DashboardSearchResultsView />, new SearchResultsLoaded([contact], true));

@@ -44,6 +44,13 @@ describe('findPages', () => {
     expect(routes(findPages(' ', [noKeywords, blankKeywords, contact]))).toEqual(['/contact']);
   });
 
+  it.each(['contact', ' ', ' a query longer than thirty-two characters'])(
+    'answers %j with nothing when no page has keywords',
+    (query) => {
+      expect(findPages(query, [noKeywords, keywordPage('/other', [])])).toEqual([]);
+    },
+  );
+
   it('finds every page with a non-blank keyword text for a long query starting with a blank', () => {
     const query = ' nothing of this query occurs in any keyword';
     expect(routes(findPages(query, [noKeywords, blankKeywords, legal, contact]))).toEqual(['/legal', '/contact']);
