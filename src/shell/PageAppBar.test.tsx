@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { menuEntryHeight, type AppBarAction } from '../config/appBarAction';
 import { AppBarStyle } from '../config/theme';
 import { buildAppConfiguration } from '../generated/appConfiguration';
 import { AboutAppBarAction, SearchAppBarAction } from './appBarActions';
 import type { BuildContext } from './context';
 import { navigationService, resetNavigationServiceForTests } from './NavigationService';
-import { PageAppBar, pageAppBarElevation } from './PageAppBar';
+import { PageAppBar, pageAppBarElevation, toolbarHeight } from './PageAppBar';
 import { homeRoute, pageRoute, renderPages } from './testing/pageFrame';
 
 const config = buildAppConfiguration();
@@ -92,7 +92,44 @@ describe('layoutAppBarActions', () => {
   });
 });
 
+describe('overflow menu', () => {
+  it('opens over its button, shifted 50 down', async () => {
+    renderBar([1, 2, 3, 4].map((index) => testAction(index, [])), { showLeading: false });
+    await userEvent.click(screen.getByRole('button', { name: 'More options' }));
+    // The button lies at the top edge here (no layout), so the menu's top is the shift itself.
+    const paper = (await screen.findByRole('menu')).closest('.MuiPopover-paper') as HTMLElement;
+    expect(paper.style.top).toBe('50px');
+  });
+});
+
+describe('status bar', () => {
+  it('adds its height to the app bar area, not to the toolbar', () => {
+    // The status-bar probe measures the screen's top inset; jsdom has none, so give it 24.
+    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 0, 24));
+    try {
+      renderBar([]);
+    } finally {
+      measure.mockRestore();
+    }
+    const area = document.querySelector('.page-app-bar') as HTMLElement;
+    expect(area).toHaveStyle({ height: `${toolbarHeight + 24}px` });
+    expect(area.querySelector('.MuiToolbar-root')).toHaveStyle({ height: `${toolbarHeight}px` });
+    expect(area.querySelector('.MuiAppBar-root')).toHaveStyle({ paddingTop: '24px' });
+  });
+});
+
 describe('About action', () => {
+  it('pushes a new about page even when one lies deeper in the stack', async () => {
+    const { navigator } = renderBar([AboutAppBarAction]);
+    act(() => {
+      void navigator.pushNamed('/about');
+      void navigator.pushNamed(pageRoute);
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'About' }));
+    expect(navigator.stack.map((route) => route.name)).toEqual([homeRoute, '/about', pageRoute, '/about']);
+  });
+
+
   it.each(['toolbar', 'menu'])('pushes "/about" from the %s without asking or telling any interceptor', async (where) => {
     const log: string[] = [];
     navigationService().interceptors.push({

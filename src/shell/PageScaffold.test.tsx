@@ -121,6 +121,14 @@ describe('backgroundDecoration', () => {
     });
   });
 
+  it('paints a page without a picture with the theme background colour only', () => {
+    const pageTheme = config.theme.copyWith({ backgroundColor: 0xff123456 });
+    renderScaffold(samplePage({ pageTheme, backgroundImage: undefined }));
+    const style = getComputedStyle(visibleFrame());
+    expect(style.backgroundColor).toBe('rgb(18, 52, 86)');
+    expect(style.backgroundImage).toBe('none');
+  });
+
   it('paints the page frame with the page theme background', () => {
     renderScaffold(samplePage({ backgroundImage: new AssetImage('downloaded_assets/p/bg.png') }));
     expect(visibleFrame().getAttribute('class')).toBeTruthy();
