@@ -1,4 +1,5 @@
 import { Box, ListItemAvatar, ListItemButton, ListItemText } from '@mui/material';
+import type { ReactNode } from 'react';
 import { GlyphIcon, MaterialCodePoint } from '../../platform/glyphs';
 import { NetworkImage } from '../../platform/NetworkImage';
 import { useBuildContext } from '../../shell/context';
@@ -54,4 +55,9 @@ export function SearchResultTile({ entry }: { entry: SearchResultEntry }) {
       />
     </ListItemButton>
   );
+}
+
+/** The row of one entry in a results list. */
+export function buildSearchResultTile(entry: SearchResultEntry, key: number): ReactNode {
+  return <SearchResultTile key={key} entry={entry} />;
 }

@@ -4,7 +4,7 @@ import { useHolder } from '../../platform/state';
 import { RingProgress } from './progress';
 import { SearchResultsError, type SearchResultsState } from './searchResults';
 import { useSearchResultsController } from './searchResultsContext';
-import { searchResultRowClass, SearchResultTile } from './SearchResultTile';
+import { buildSearchResultTile, searchResultRowClass } from './SearchResultTile';
 
 export {
   findSearchResultsController,
@@ -98,9 +98,7 @@ export function SearchResultsView() {
           ) : (
             <Box sx={{ height: 4 }} />
           )}
-          {state.results.map((entry, index) => (
-            <SearchResultTile key={index} entry={entry} />
-          ))}
+          {state.results.map(buildSearchResultTile)}
         </List>
       )}
     </ResultsLayer>
@@ -127,7 +125,7 @@ export function DashboardSearchResultsView() {
           ) : null}
           {state.results.map((entry, index) => (
             <Box key={index} sx={{ height: dashboardResultRowHeight, display: 'flex', '& > *': { flex: 1 } }}>
-              <SearchResultTile entry={entry} />
+              {buildSearchResultTile(entry, index)}
             </Box>
           ))}
         </List>

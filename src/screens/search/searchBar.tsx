@@ -71,6 +71,26 @@ function useSearchBarColors(): { hint: string; fill: string; border: string; ico
   };
 }
 
+/** What the field's two buttons act on. */
+interface SearchFieldHandles {
+  readonly controller: SearchBarController;
+  readonly onSearch: (query: string) => void;
+  readonly setText: (text: string) => void;
+}
+
+/** The leading button: empties the field and the query, then closes the bar. */
+export function closeSearchBar({ controller, onSearch, setText }: SearchFieldHandles): void {
+  setText('');
+  onSearch('');
+  controller.add(new SearchResetEvent());
+}
+
+/** The trailing button: searches the text, then closes the bar (which empties the query again). */
+export function submitSearchText({ controller, onSearch }: SearchFieldHandles, text: string): void {
+  onSearch(text);
+  controller.add(new SearchResetEvent());
+}
+
 export interface SearchBarFieldProps {
   readonly onSearch: (query: string) => void;
 }
@@ -104,6 +124,7 @@ export function SearchBarField({ onSearch }: SearchBarFieldProps) {
     return () => cancelAnimationFrame(frame);
   }, [open, state]);
 
+  const handles: SearchFieldHandles = { controller, onSearch, setText };
   const button = { p: 1, color: colors.icon } as const;
   return (
     <InputBase
@@ -128,11 +149,7 @@ export function SearchBarField({ onSearch }: SearchBarFieldProps) {
         <IconButton
           aria-label="Close search"
           sx={button}
-          onClick={() => {
-            setText('');
-            onSearch('');
-            controller.add(new SearchResetEvent());
-          }}
+          onClick={() => closeSearchBar(handles)}
         >
           <GlyphIcon glyph={MaterialCodePoint.arrowBackIos} mirrorInRtl />
         </IconButton>
@@ -141,10 +158,7 @@ export function SearchBarField({ onSearch }: SearchBarFieldProps) {
         <IconButton
           aria-label="Submit search"
           sx={button}
-          onClick={() => {
-            onSearch(text);
-            controller.add(new SearchResetEvent());
-          }}
+          onClick={() => submitSearchText(handles, text)}
         >
           <GlyphIcon glyph={MaterialCodePoint.search} />
         </IconButton>
