@@ -35,6 +35,52 @@ describe('navigation', () => {
       await expect.poll(() => page.locator(topRoute).getAttribute('data-route'), { timeout: 10000 }).toBe(mainDashboard);
       expect(await page.locator('.app-route').count()).toBe(2);
       expect(await page.getByRole('button', { name: 'About', exact: true }).count()).toBe(1);
+
+      // The recorder does hear a page that goes through the gate.
+      await page.locator(topRoute).getByRole('button', { name: 'Contact', exact: true }).click();
+      await expect.poll(() => page.locator(topRoute).getAttribute('data-route'), { timeout: 10000 }).toMatch(/^\/contact_/);
+      const contact = await page.locator(topRoute).getAttribute('data-route');
+      expect(await gate()).toEqual([`asked ${contact}`, `told ${contact}`]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows the leading button of each page style and the default elevation of an opaque app bar', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const bar = () => page.locator(topRoute).locator('.MuiAppBar-root').first();
+    const leading = async () =>
+      (await bar().locator('.MuiToolbar-root button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))))[0];
+    const shadow = () => bar().evaluate((element) => getComputedStyle(element).boxShadow);
+    try {
+      await page.waitForSelector(topRoute);
+      await page.locator(topRoute).getByRole('button').first().click();
+      await expect.poll(() => page.locator(topRoute).getAttribute('data-route'), { timeout: 10000 }).toBe(mainDashboard);
+      // A "drawer" page shows the drawer button, also with a page below it.
+      expect(await leading()).toBe('Open navigation menu');
+      expect(await page.locator(topRoute).getByRole('button', { name: 'Back' }).count()).toBe(0);
+
+      // "backButton" content page with the app's opaque app-bar colour: back button, default elevation.
+      await page.locator(topRoute).getByRole('button', { name: 'Contact', exact: true }).click();
+      await expect.poll(() => page.locator(topRoute).getAttribute('data-route'), { timeout: 10000 }).toMatch(/^\/contact_/);
+      await bar().waitFor();
+      expect(await leading()).toBe('Back');
+      expect(await shadow()).not.toBe('none');
+      await app.screenshot('navigation-contact');
+
+      // The about page's style is neither "drawer" nor "none": a back button too.
+      await page.getByRole('button', { name: 'About', exact: true }).click();
+      await expect.poll(() => page.locator(topRoute).getAttribute('data-route'), { timeout: 10000 }).toBe('/about');
+      await bar().getByRole('heading', { name: 'About' }).waitFor({ timeout: 10000 });
+      expect(await leading()).toBe('Back');
+      expect(await shadow()).not.toBe('none');
+
+      // The app bar's own back button pops, twice down to the drawer page.
+      await bar().getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => page.locator(topRoute).getAttribute('data-route'), { timeout: 10000 }).toMatch(/^\/contact_/);
+      await bar().getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => page.locator(topRoute).getAttribute('data-route'), { timeout: 10000 }).toBe(mainDashboard);
     } finally {
       await app.close();
     }
