@@ -81,6 +81,15 @@ describe('ProductRecord reading and writing', () => {
       check: (p) => expect(p.variants[0]?.priceV2.amount).toBe(15),
     },
     {
+      // JSON.parse gives 1 for both 1 and 1.0, so a whole number cannot be told from a float here.
+      name: 'a whole number as a float field reads as that number',
+      json: changed(changed(shirt, [...firstVariant, 'weight'], 1), [...firstVariant, 'unitPriceMeasurement', 'quantityValue'], 2),
+      check: (p) => {
+        expect(p.variants[0]?.weight).toBe(1);
+        expect(p.variants[0]?.unitPriceMeasurement.quantityValue).toBe(2);
+      },
+    },
+    {
       name: 'a missing or null scalar leaves even a required field absent',
       json: changed(changed(shirt, ['title'], undefined), ['vendor'], null),
       check: (p) => {
@@ -162,6 +171,7 @@ describe('ProductRecord reading and writing', () => {
     },
     { name: 'a number where a text belongs', json: changed(shirt, ['title'], 7), error: JsonTypeError, names: 'product.title' },
     { name: 'a text where a bool belongs', json: changed(shirt, ['availableForSale'], 'true'), error: JsonTypeError, names: 'availableForSale' },
+    { name: 'a text where a float belongs', json: changed(shirt, [...firstVariant, 'weight'], '0.25'), error: JsonTypeError, names: 'variants.edges[0].node.weight' },
     { name: 'a fraction in an int field', json: changed(shirt, ['images', 'edges', 1, 'node', 'width'], 12.5), error: JsonTypeError, names: 'width' },
     { name: 'an amount sent as a number', json: changed(shirt, [...firstVariant, 'priceV2', 'amount'], 12.5), error: JsonTypeError, names: 'amount' },
     { name: 'a missing price range', json: changed(shirt, ['priceRange'], undefined), error: JsonTypeError, names: 'product.priceRange' },
