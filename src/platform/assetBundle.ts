@@ -51,8 +51,12 @@ export function assetUrl(key: string): string {
   return new URL(key.split('/').map(encodeURIComponent).join('/'), assetBaseUrl()).href;
 }
 
-/** The key of a bundle file from the URL it is served at; undefined for anything else. */
-export function assetKeyOfUrl(url: string): string | undefined {
+/**
+ * The path of a URL below the bundle's folder, percent-encoded as in the URL
+ * and without query or fragment, whether or not a file is there; undefined
+ * for a URL elsewhere.
+ */
+export function bundlePathOfUrl(url: string): string | undefined {
   let parsed: URL;
   let base: URL;
   try {
@@ -62,9 +66,16 @@ export function assetKeyOfUrl(url: string): string | undefined {
     return undefined;
   }
   if (parsed.origin !== base.origin || !parsed.pathname.startsWith(base.pathname)) return undefined;
+  return parsed.pathname.slice(base.pathname.length);
+}
+
+/** The key of a bundle file from the URL it is served at; undefined for anything else. */
+export function assetKeyOfUrl(url: string): string | undefined {
+  const path = bundlePathOfUrl(url);
+  if (path === undefined) return undefined;
   let key: string;
   try {
-    key = parsed.pathname.slice(base.pathname.length).split('/').map(decodeURIComponent).join('/');
+    key = path.split('/').map(decodeURIComponent).join('/');
   } catch {
     return undefined;
   }

@@ -261,6 +261,7 @@ describe('custom HTML pages', () => {
 <p><button type="button" onclick="${ran('onclick')}">Press me</button></p>
 <p><a href="javascript:${ran('javascript link')}">Run a script</a></p>
 <p><a href="gone.html">A missing page</a></p>
+<p><a href="./">The page's folder</a> <a href="/">The app's start</a></p>
 </body></html>`,
     );
     const server = (await startStaticServer(root)) as { url: string; close(): Promise<void> };
@@ -302,8 +303,16 @@ describe('custom HTML pages', () => {
           await shows(page, 'error_page.html');
           await appBarBack(page);
           await shows(page, 'script-check.html');
+          // Addresses of the app's own that name no file fail in the view too, rather than leave the app.
+          for (const name of ["The page's folder", "The app's start"]) {
+            await frame(page).getByRole('link', { name }).click();
+            await shows(page, 'error_page.html');
+            await appBarBack(page);
+            await shows(page, 'script-check.html');
+          }
           await frame(page).getByRole('heading', { name: 'Script check' }).waitFor();
           expect(await page.locator('.app-route').count()).toBe(routes);
+          expect(await launchedUrls(page)).toEqual([]);
 
           expect(await page.evaluate(() => (window as { __pageScripts?: string[] }).__pageScripts)).toBeUndefined();
           // The scripts were there and were refused, not merely missing.

@@ -1,4 +1,4 @@
-import { assetKeyOfUrl, assetUrl, isAssetKey } from '../assetBundle';
+import { assetKeyOfUrl, assetUrl, bundlePathOfUrl, isAssetKey } from '../assetBundle';
 
 /**
  * The web view names the app's own files `appasset:///<key>` (plus any query
@@ -15,14 +15,22 @@ export function appAssetUrlOf(key: string): string {
   return appAssetPrefix + key.split('/').map(encodeURIComponent).join('/');
 }
 
-/** A bundle file's address in the form the web view reports it; other URLs unchanged. */
+/**
+ * A bundle address in the form the web view reports it; other URLs unchanged.
+ * An address below the bundle's folder that names no file (a folder, the
+ * app's own start page) is reported in that form too, so that it fails to
+ * load in the view like a missing file instead of going out as a web link.
+ */
 export function reportedUrlOf(url: string): string {
   const hashAt = url.indexOf('#');
   const beforeHash = hashAt < 0 ? url : url.slice(0, hashAt);
   const queryAt = beforeHash.indexOf('?');
   const bare = queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt);
+  const suffix = url.slice(bare.length);
   const key = assetKeyOfUrl(bare);
-  return key === undefined ? url : appAssetUrlOf(key) + url.slice(bare.length);
+  if (key !== undefined) return appAssetUrlOf(key) + suffix;
+  const path = bundlePathOfUrl(bare);
+  return path === undefined ? url : appAssetPrefix + path + suffix;
 }
 
 export interface AssetTarget {
