@@ -147,3 +147,25 @@ describe('Navigator view and system back', () => {
     expect(guard).not.toHaveBeenCalled();
   });
 });
+
+describe('a route whose build fails', () => {
+  it('shows an error view in its place, reports the error, and the routes below live on', async () => {
+    const { runGuarded, resetZoneForTests } = await import('./zone');
+    const { dialogRoute } = await import('./navigator');
+    const errors: unknown[] = [];
+    runGuarded(() => undefined, (error) => errors.push(error));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const nav = new NavigatorController(table('/home'), { initialRoute: '/home' });
+    render(<Navigator controller={nav} />);
+    function Broken(): never {
+      throw new Error('bad dialog body');
+    }
+    act(() => void nav.push(dialogRoute(() => <Broken />)));
+    expect(screen.getByRole('alert')).toHaveTextContent('bad dialog body');
+    expect(screen.getByText('page /home')).toBeVisible();
+    expect(errors).toEqual([new Error('bad dialog body')]);
+    await act(async () => void (await nav.maybePop()));
+    expect(screen.queryByRole('alert')).toBeNull();
+    resetZoneForTests();
+  });
+});

@@ -1,3 +1,4 @@
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 /** Asked before a route is popped; false keeps the route. */
@@ -249,10 +250,10 @@ export function Navigator({ controller, navigatorKey }: { controller: NavigatorC
         <RouteContext.Provider key={route.id} value={route}>
           {route.kind === 'page' ? (
             <PageLayer route={route} covered={index < topPageIndex}>
-              {route.builder()}
+              <RouteErrorBoundary>{route.builder()}</RouteErrorBoundary>
             </PageLayer>
           ) : (
-            route.builder()
+            <RouteErrorBoundary>{route.builder()}</RouteErrorBoundary>
           )}
         </RouteContext.Provider>
       ))}

@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AboutPageConfig } from '../config/aboutPageConfig';
 import type { AppConfiguration } from '../config/appConfiguration';
 import { AboutScreenFactory, ContactScreenFactory } from '../config/screenFactory';
 import { samplePageOptions } from '../config/testing/pageOptions';
+import { Navigator, NavigatorController } from '../platform/navigator';
 import { resetZoneForTests, runGuarded } from '../platform/zone';
 import { AppConfigurationProvider } from './context';
 import { buildScreenForPage } from './screenFactories';
@@ -26,12 +27,19 @@ describe('buildScreenForPage', () => {
     });
     const contact = new ContactScreenFactory({ page: about.page as never });
     const config = { screens: [about, contact] } as unknown as AppConfiguration;
+    const navigator = new NavigatorController(
+      new Map([
+        ['/below', () => <p>the page below</p>],
+        ['/contact', () => buildScreenForPage(contact)],
+      ]),
+      { initialRoute: '/below' },
+    );
     render(
       <AppConfigurationProvider value={config}>
-        <p>the page below</p>
-        {buildScreenForPage(contact)}
+        <Navigator controller={navigator} />
       </AppConfigurationProvider>,
     );
+    act(() => void navigator.pushNamed('/contact'));
     const message = "type 'AboutPageConfig' is not a subtype of type 'ContactPageConfig' in type cast";
     expect(screen.getByRole('alert')).toHaveTextContent(message);
     expect(screen.getByText('the page below')).toBeInTheDocument();
