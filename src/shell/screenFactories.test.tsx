@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AboutPageConfig } from '../config/aboutPageConfig';
 import type { AppConfiguration } from '../config/appConfiguration';
@@ -29,7 +30,7 @@ describe('buildScreenForPage', () => {
     const config = { screens: [about, contact] } as unknown as AppConfiguration;
     const navigator = new NavigatorController(
       new Map([
-        ['/below', () => <p>the page below</p>],
+        ['/below', (): ReactNode => <p>the page below</p>],
         ['/contact', () => buildScreenForPage(contact)],
       ]),
       { initialRoute: '/below' },
