@@ -67,8 +67,24 @@ describe('dashboards', () => {
       expect(await main.getByRole('heading', { level: 1 }).textContent()).toBe('Home');
       await main.getByRole('heading', { name: 'Book & Shop' }).waitFor();
       await main.getByText('Pick a topic').waitFor();
+      // The header starts at the very top: nothing shows above it.
+      expect((await box(main.locator('.collapsing-home-app-bar'))).y).toBe(0);
+      expect(
+        await page.evaluate(() =>
+          [0, 2, 4, 6, 8].every((y) => document.elementFromPoint(200, y)?.closest('.collapsing-home-app-bar') !== null),
+        ),
+      ).toBe(true);
       // The first group title has a text of size 0: only its top inset of 30 shows.
       expect((await box(main.locator('.dashboard-group-title').first())).height).toBeCloseTo(30, 0);
+
+      // The heading card is 60 high inside its margins of 20, lower than its label panel: the panel
+      // starts at the card's top, so the label shows whole, and its empty bottom part is cut.
+      const headingTile = main.locator('.dashboard-tile', { hasText: 'Pick a topic' });
+      const headingCard = await box(headingTile.locator('.MuiCard-root'));
+      const headingLabel = await box(headingTile.locator('.dashboard-tile-label'));
+      expect(headingCard.height).toBeCloseTo(60, 0);
+      expect(headingLabel.y).toBeCloseTo(headingCard.y + 8, 0);
+      expect(headingLabel.y + headingLabel.height).toBeLessThanOrEqual(headingCard.y + headingCard.height);
 
       const body = main.locator('.dashboard-body');
       expect(await buttonNames(body)).toEqual(['Our Kitchen', 'Visit Us', 'Contact', 'Our Story', 'Book a Table', 'Web Shop']);
@@ -83,6 +99,10 @@ describe('dashboards', () => {
       expect(kitchen.height).toBeCloseTo(200, 0);
       expect(contact.y).toBeCloseTo(kitchen.y + 200, 0);
       expect(story.y).toBeCloseTo(contact.y, 0);
+      // A label panel that fits lies at the bottom of its card.
+      const kitchenPanel = await box(body.getByRole('button', { name: 'Our Kitchen' }).locator('.dashboard-tile-label-panel'));
+      expect(kitchenPanel.y + kitchenPanel.height).toBeCloseTo(kitchen.y + kitchen.height, 0);
+      expect(kitchenPanel.height).toBeGreaterThanOrEqual(67);
 
       // The carousel is three columns wide and 1.88/3 of that high; its two square cards overflow it sideways.
       const carousel = body.locator('.dashboard-carousel');

@@ -205,13 +205,14 @@ function TileContent({ tile, theme }: { tile: DashboardTile; theme: ThemeData })
           height: '100%',
           display: 'flex',
           flexDirection: 'column',
-          justifyContent: 'flex-end',
           alignItems: 'flex-start',
         }}
       >
+        {/* At the bottom while it fits; a panel taller than the card starts at its top and is cut at the bottom. */}
         <Box
           className="dashboard-tile-label-panel"
           sx={{
+            marginTop: 'auto',
             width: '100%',
             minHeight: labelPanelMinHeight,
             boxSizing: 'border-box',
