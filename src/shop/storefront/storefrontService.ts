@@ -2,6 +2,7 @@ import { ApolloClient, ApolloLink, InMemoryCache, type DocumentNode } from '@apo
 import { BaseHttpLink } from '@apollo/client/link/http';
 import type { ShopSettings } from '../../config/shopSettings';
 import { Exception, errorText } from '../../platform/exception';
+import { platformFetch } from '../../platform/http';
 import { JsonReader, isJsonObject, type JsonObject } from '../model/json';
 import { ProductRecord } from '../model/productRecord';
 import { readProductByIdQuery, readProductRecommendationsQuery } from './documents';
@@ -50,7 +51,7 @@ export class StorefrontService {
           accept: '*/*',
           'X-Shopify-Storefront-Access-Token': storefrontAccessToken,
         },
-        ...(transport.fetch ? { fetch: transport.fetch } : {}),
+        fetch: platformFetch(transport.fetch ?? ((input, init) => fetch(input, init))),
       }),
     ]);
     const fetchPolicy = cacheEnabled ? 'cache-first' : 'no-cache';
