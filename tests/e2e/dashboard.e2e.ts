@@ -159,6 +159,34 @@ describe('dashboards', () => {
     }
   });
 
+  it('under a status bar the header is 56 plus its height, and is raised only once it has scrolled away', async () => {
+    const app = await openApp();
+    try {
+      // A phone's status bar: the screen's top inset, in place from the app's start.
+      const cdp = await app.context.newCDPSession(app.page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 24, topMax: 24 } });
+      await app.page.reload();
+      const top = topPage(app.page);
+      await top.getByRole('button', { name: 'Dashboard button' }).click();
+      await top.getByRole('button', { name: 'Our Kitchen' }).click();
+      const section = app.page.locator(`.app-route[data-route="${d3Route}"]:not([aria-hidden])`);
+      await section.getByRole('button', { name: 'Catch of the Day' }).waitFor();
+      const header = section.locator('.collapsing-home-app-bar');
+      const bar = header.locator('.MuiAppBar-root');
+      const scroller = section.locator('.dashboard-scroll');
+      expect(await box(header)).toMatchObject({ y: 0, height: 80 });
+      expect(await box(header.locator('.MuiToolbar-root'))).toMatchObject({ y: 24, height: 56 });
+      // The toolbar has faded out, but the status-bar part of the header still shows: not raised yet.
+      await scroller.evaluate((element) => element.scrollTo(0, 70));
+      await expect.poll(() => header.getAttribute('data-toolbar-opacity')).toBe('0');
+      expect(await bar.evaluate((element) => element.classList.contains('MuiPaper-elevation0'))).toBe(true);
+      await scroller.evaluate((element) => element.scrollTo(0, 200));
+      await expect.poll(() => bar.evaluate((element) => element.classList.contains('MuiPaper-elevation4'))).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a search from the main dashboard shows its result in place of the items', async () => {
     const app = await openApp();
     try {

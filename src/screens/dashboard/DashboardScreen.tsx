@@ -4,7 +4,7 @@ import type { DashboardPageConfig } from '../../config/dashboardPageConfig';
 import type { ThemeData } from '../../config/theme';
 import { StateHolder, useHolder } from '../../platform/state';
 import { useBuildContext } from '../../shell/context';
-import { pageAppBarElevation, useOwnedHolder } from '../../shell/PageAppBar';
+import { pageAppBarElevation, useOwnedHolder, useStatusBarHeight } from '../../shell/PageAppBar';
 import { PageFrame, pageAppBarActions, searchCrossFadeMs } from '../../shell/PageScaffold';
 import {
   runSearchFromBar,
@@ -21,7 +21,7 @@ import {
 } from '../search/SearchResultsView';
 import { easeCurve, useAnimationController, useCurvedValue } from './animation';
 import { CollapsingHeaderBackground, CollapsingHomeAppBar } from './CollapsingHomeAppBar';
-import { collapsedHeaderHeight, headerToolbarHeight } from './collapsingHeader';
+import { collapsedHeaderHeight } from './collapsingHeader';
 import { dashboardItems } from './dashboardItems';
 import { DashboardItemGrid, DashboardListView, listKey } from './grids';
 
@@ -88,8 +88,9 @@ function DashboardWithHeader({ page, theme, items, onOpenDrawer }: DashboardWith
   const [shrinkOffset] = useState(() => new StateHolder(0));
   const [innerScrolled, setInnerScrolled] = useState(false);
   const onSearch = useCallback((query: string) => runSearchFromBar(context, query), [context]);
-  // How far the header can scroll before the content below it starts to.
-  const headerExtent = expandedHeight + collapsedHeaderHeight(0) - headerToolbarHeight;
+  const statusBarHeight = useStatusBarHeight();
+  // How far the header, status bar included, can scroll before the content below it starts to.
+  const headerExtent = Math.max(statusBarHeight + expandedHeight, collapsedHeaderHeight(statusBarHeight));
 
   const onScroll = (event: UIEvent<HTMLElement>) => {
     const top = event.currentTarget.scrollTop;
