@@ -1,0 +1,138 @@
+/** The reviews of one product: a change notifier per product id that loads them page by page. */
+import { useSyncExternalStore } from 'react';
+import { ChangeNotifier, ChangeNotifierProvider, useProviderContainer, type Ref } from '../../platform/providers';
+import { LateInitializationError } from '../../platform/setOnce';
+import { unawaited } from '../../platform/zone';
+import { reviewsSourceProvider, storefrontServiceProvider } from '../providers';
+import type { StorefrontService } from '../storefront/storefrontService';
+
+export const StateLoadingProductsReviews = {
+  fail: 'fail',
+  loading: 'loading',
+  none: 'none',
+  onGoing: 'onGoing',
+} as const;
+export type StateLoadingProductsReviews = (typeof StateLoadingProductsReviews)[keyof typeof StateLoadingProductsReviews];
+
+export function stateLoadingProductsReviewsText(state: StateLoadingProductsReviews): string {
+  return `StateLoadingProductsReviews.${state}`;
+}
+
+/** One review as a reviews source gives it. */
+export interface ProductReview {
+  readonly id: string;
+  readonly author: string;
+  /** From 0 to 5. */
+  readonly rating: number;
+  readonly title: string;
+  readonly body: string;
+}
+
+export interface ReviewsRequestInput {
+  readonly productId: string;
+  readonly pageNumber: number;
+  readonly storefront: StorefrontService;
+  readonly source: string;
+}
+
+/** Loads one page of a product's reviews from a reviews source; an empty page means there are no more. */
+export type ReviewsRequest = (input: ReviewsRequestInput) => Promise<readonly ProductReview[]>;
+
+/** The reviews sources this app can ask, by name; "Unknown" is never asked. */
+export const reviewsRequests = new Map<string, ReviewsRequest>();
+
+export class UnsupportedReviewsSourceError extends Error {
+  override name = 'UnsupportedReviewsSourceError';
+  constructor(readonly source: string) {
+    super(`No reviews request for the source "${source}"`);
+  }
+}
+
+export class ProductReviewsController extends ChangeNotifier {
+  private loaded: readonly ProductReview[] | undefined;
+  state: StateLoadingProductsReviews = StateLoadingProductsReviews.loading;
+  pageNumber = 1;
+  /** Counts the notifications, so a view can tell that the same controller changed. */
+  version = 0;
+
+  constructor(
+    private readonly ref: Ref,
+    readonly productId: string,
+  ) {
+    super();
+    unawaited(this.fetchReviews());
+  }
+
+  protected override notifyListeners(): void {
+    this.version++;
+    super.notifyListeners();
+  }
+
+  /** Set by the first successful load; reading it earlier is a programming error. */
+  get reviews(): readonly ProductReview[] {
+    if (this.loaded === undefined) throw new LateInitializationError("Field 'reviews' has not been initialized.");
+    return this.loaded;
+  }
+
+  get hasReviews(): boolean {
+    return this.loaded !== undefined;
+  }
+
+  /** Loads the current page; a missing storefront service fails it before any request. */
+  async fetchReviews(): Promise<void> {
+    this.state = this.pageNumber === 1 ? StateLoadingProductsReviews.loading : StateLoadingProductsReviews.onGoing;
+    this.notifyListeners();
+    const storefront = this.ref.read(storefrontServiceProvider.get());
+    const source = this.ref.read(reviewsSourceProvider);
+    const pageNumber = this.pageNumber;
+    try {
+      const request = reviewsRequests.get(source);
+      if (!request) throw new UnsupportedReviewsSourceError(source);
+      const page = await request({ productId: this.productId, pageNumber, storefront, source });
+      const reviews = pageNumber === 1 ? page : [...(this.loaded ?? []), ...page];
+      this.loaded = reviews;
+      this.state = reviews.length > 0 ? StateLoadingProductsReviews.onGoing : StateLoadingProductsReviews.none;
+      this.pageNumber = pageNumber + 1;
+    } catch {
+      this.state = StateLoadingProductsReviews.fail;
+    }
+    this.notifyListeners();
+  }
+
+  /** Loads again from the first page. */
+  async refreshReviews(): Promise<void> {
+    this.pageNumber = 1;
+    this.state = StateLoadingProductsReviews.loading;
+    await this.fetchReviews();
+  }
+}
+
+/** One shared controller per product id, made when first watched. */
+export class ProductReviewsFamily {
+  private readonly members = new Map<string, ChangeNotifierProvider<ProductReviewsController>>();
+
+  of(productId: string): ChangeNotifierProvider<ProductReviewsController> {
+    let member = this.members.get(productId);
+    if (!member) {
+      member = new ChangeNotifierProvider((ref) => new ProductReviewsController(ref, productId), 'productReviewsProvider');
+      this.members.set(productId, member);
+    }
+    return member;
+  }
+}
+
+export const productReviewsProvider = new ProductReviewsFamily();
+
+/** The controller of a product's reviews; the view rebuilds whenever it notifies. */
+export function useProductReviews(productId: string): ProductReviewsController {
+  const container = useProviderContainer();
+  const provider = productReviewsProvider.of(productId);
+  const controller = container.read(provider);
+  // The provider hands out the same object after a change: watch its version instead.
+  useSyncExternalStore(
+    (onChange) => container.subscribe(provider, onChange),
+    () => controller.version,
+    () => controller.version,
+  );
+  return controller;
+}
