@@ -10,12 +10,28 @@ export interface NetworkImageProps {
   readonly style?: CSSProperties;
   /** Shown while the picture loads. */
   readonly placeholder?: ReactNode;
-  /** Shown when it cannot be loaded. */
+  /** Shown when it cannot be loaded, also for an empty address. */
   readonly error?: ReactNode;
+  readonly className?: string;
+  /** 'lazy' waits until the picture is near the view. */
+  readonly loading?: 'lazy' | 'eager';
+  readonly draggable?: boolean;
 }
 
-function NetworkImageOnce({ src, alt = '', width, height, style, placeholder = null, error = null }: NetworkImageProps) {
-  const [status, setStatus] = useState<NetworkImageStatus>('loading');
+function NetworkImageOnce({
+  src,
+  alt = '',
+  width,
+  height,
+  style,
+  placeholder = null,
+  error = null,
+  className,
+  loading,
+  draggable,
+}: NetworkImageProps) {
+  // An empty address would never settle: it fails at once.
+  const [status, setStatus] = useState<NetworkImageStatus>(src === '' ? 'error' : 'loading');
   if (status === 'error') return <>{error}</>;
   return (
     <>
@@ -27,6 +43,9 @@ function NetworkImageOnce({ src, alt = '', width, height, style, placeholder = n
         width={width}
         height={height}
         data-status={status}
+        className={className}
+        loading={loading}
+        draggable={draggable}
         style={{ ...style, ...(status === 'loading' ? { display: 'none' } : {}) }}
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('error')}

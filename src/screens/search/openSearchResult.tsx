@@ -16,8 +16,8 @@ export { shopProductRoute };
 // The shop is not on the first screen: its page loads as a chunk of its own.
 const ShopProductPage = lazy(() => import('../../shop/ShopProductPage').then((module) => ({ default: module.ShopProductPage })));
 
-/** The configuration of a product page opened from a search result. */
-export function searchProductPageConfig(result: ShopProductPageConfig): ShopProductPageConfig {
+/** The configuration of a product page opened from a search result (or a recommended product). */
+export function searchProductPageConfig(result: Pick<ShopProductPageConfig, 'title' | 'productId'>): ShopProductPageConfig {
   return new ShopProductPageConfig({
     route: shopProductRoute,
     icon: materialGlyph(MaterialCodePoint.shop),
@@ -41,12 +41,16 @@ export function searchProductPageConfig(result: ShopProductPageConfig): ShopProd
   });
 }
 
-/** The product page of a search result: the page frame around the shop's product page. */
-export function buildShopProductFromSearch(page: ShopProductPageConfig): ReactNode {
+/**
+ * The product page of a search result: the page frame around the shop's
+ * product page. A recommended product shows its own product in the frame of
+ * the page it was opened from.
+ */
+export function buildShopProductFromSearch(page: ShopProductPageConfig, productId: string = page.productId): ReactNode {
   return (
     <PageScaffold page={page}>
       <Suspense fallback={null}>
-        <ShopProductPage productId={page.productId} page={page} />
+        <ShopProductPage productId={productId} page={page} />
       </Suspense>
     </PageScaffold>
   );
