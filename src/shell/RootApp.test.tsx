@@ -10,6 +10,8 @@ import { memoryPreferences, setPreferencesForTests } from '../platform/preferenc
 import { resetPageShownHookForTests } from '../services/pageShownHook';
 import { storefrontServiceProvider } from '../shop/storefrontServiceProvider';
 import { ConcurrentModificationError } from './NavigationService';
+import { currentContextOf } from './navigatorKeyContext';
+import { OrientationRouteObserver } from './orientationRouteObserver';
 import { buildRouteTable, createAppNavigator, createRootAppState, initRootAppState, RootApp } from './RootApp';
 
 function aboutEntry(title: string) {
@@ -89,12 +91,44 @@ describe('root app', () => {
     await screen.findAllByText((_, element) => element?.classList.contains('app-route') ?? false);
   });
 
+  it('gives the navigator key a current context with the configuration and the provider container', () => {
+    setPreferencesForTests(memoryPreferences({ launchNoticeShown: 'true' }));
+    const config = buildAppConfiguration();
+    const state = createRootAppState();
+    const container = new ProviderContainer();
+    expect(() => currentContextOf(state.navigatorKey)).toThrow('The navigator key has no current context');
+    initRootAppState(state, config);
+    render(
+      <ProviderScope container={container}>
+        <RootApp config={config} state={state} />
+      </ProviderScope>,
+    );
+    const context = currentContextOf(state.navigatorKey);
+    expect(context.appConfiguration).toBe(config);
+    expect(context.providers).toBe(container);
+    expect(context.navigator).toBe(state.navigatorKey.current);
+  });
+
   it('pushes the home route first, and the observers see it as the first push', () => {
     const config = buildAppConfiguration();
     const pushes: [string | undefined, string | undefined][] = [];
-    const navigator = createAppNavigator(config, [{ didPush: (route, previous) => pushes.push([route.name, previous?.name]) }]);
+    const navigator = createAppNavigator(config, createRootAppState().navigationStatusHolder, [
+      { didPush: (route, previous) => pushes.push([route.name, previous?.name]) },
+    ]);
     expect(navigator.stack.map((route) => route.name)).toEqual([config.homeRoute]);
     expect(pushes).toEqual([[config.homeRoute, undefined]]);
+  });
+
+  it('puts the orientation observer with the root state\'s status holder first and the crash reporter\'s last', () => {
+    const state = createRootAppState();
+    const extra = {};
+    const navigator = createAppNavigator(buildAppConfiguration(), state.navigationStatusHolder, [extra]);
+    const [first, second, last] = navigator.observers;
+    expect(navigator.observers).toHaveLength(3);
+    expect(first).toBeInstanceOf(OrientationRouteObserver);
+    expect((first as OrientationRouteObserver).navigationStatusHolder).toBe(state.navigationStatusHolder);
+    expect(second).toBe(extra);
+    expect(last).not.toBeInstanceOf(OrientationRouteObserver);
   });
 
   it('fails a second root initialisation in the same run at the page-shown hook', () => {

@@ -6,12 +6,15 @@ import { Navigator, NavigatorController, NavigatorKey, type NavigatorObserver } 
 import { attachSystemBack } from '../platform/systemBack';
 import { unawaited } from '../platform/zone';
 import { pageShownHook, setPageShownHookSettings } from '../services/pageShownHook';
+import { registerNotificationOpenedHandler } from '../services/pushOpenedHandler';
 import { installStorefrontServiceProvider } from '../shop/storefrontServiceProvider';
 import { crashReportNavigationObserver } from '../startup/crashReporting';
 import { AppConfigurationProvider } from './context';
 import { ConcurrentModificationError } from './NavigationService';
 import { toMuiTheme } from './muiTheme';
 import { createNavigationStatusHolder, type NavigationStatusHolder } from './navigationStatus';
+import { useNavigatorKeyContext } from './navigatorKeyContext';
+import { OrientationRouteObserver } from './orientationRouteObserver';
 import { buildScreenForPage } from './screenFactories';
 import { showWelcomeNoticeOnce } from './welcomeNotice';
 
@@ -29,6 +32,7 @@ export function createRootAppState(): RootAppState {
 /** One-time wiring before the first build; a second root in one run fails at the page-shown hook. */
 export function initRootAppState(state: RootAppState, config: AppConfiguration): void {
   setPageShownHookSettings(pageShownHook(), config);
+  registerNotificationOpenedHandler(state.navigatorKey, config.screens, config.pushAppId);
   unawaited(runRootStartStep(state, config));
   installStorefrontServiceProvider(config);
 }
@@ -50,9 +54,13 @@ export function buildRouteTable(screens: readonly PageScreenFactory[]): Map<stri
   return table;
 }
 
-export function createAppNavigator(config: AppConfiguration, extraObservers: readonly NavigatorObserver[] = []): NavigatorController {
+export function createAppNavigator(
+  config: AppConfiguration,
+  navigationStatusHolder: NavigationStatusHolder,
+  extraObservers: readonly NavigatorObserver[] = [],
+): NavigatorController {
   return new NavigatorController(buildRouteTable(config.screens), {
-    observers: [...extraObservers, crashReportNavigationObserver()],
+    observers: [new OrientationRouteObserver(navigationStatusHolder), ...extraObservers, crashReportNavigationObserver()],
     initialRoute: config.homeRoute,
   });
 }
@@ -67,7 +75,8 @@ export function useNavigationStatusHolder(): NavigationStatusHolder {
 
 /** The app frame: configuration and status providers, theme, navigator on the home route. */
 export function RootApp({ config, state }: { config: AppConfiguration; state: RootAppState }) {
-  const navigator = useMemo(() => createAppNavigator(config), [config]);
+  const navigator = useMemo(() => createAppNavigator(config, state.navigationStatusHolder), [config, state]);
+  useNavigatorKeyContext(state.navigatorKey, config);
   const theme = toMuiTheme(config.theme);
   useEffect(() => {
     document.title = config.appName;

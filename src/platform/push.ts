@@ -1,0 +1,136 @@
+import { reportUncaught } from './zone';
+
+/** What the app reads of a push notification the user opened. */
+export interface PushNotification {
+  readonly launchURL?: string | null | undefined;
+  readonly additionalData?: Readonly<Record<string, unknown>> | null | undefined;
+}
+
+/** What the push service hands over for one opened notification. */
+export interface NotificationOpenedResult {
+  readonly notification?: PushNotification | null | undefined;
+}
+
+export type NotificationOpenedHandler = (result: NotificationOpenedResult) => Promise<void>;
+
+/** The push-notification service, as far as the app uses it. */
+export interface PushService {
+  setAppId(appId: string): Promise<void>;
+  /** Binds in-app messages configured at the push service to a key and value. */
+  addTrigger(key: string, value: string): Promise<void>;
+  /** The one handler; a later one replaces it. */
+  setNotificationOpenedHandler(handler: NotificationOpenedHandler): void;
+}
+
+/** The message the service worker posts to the page for an opened notification. */
+export const notificationOpenedMessage = 'push-notification-opened';
+/** The page asks the service worker for notifications opened before it was listening. */
+export const pendingNotificationsRequest = 'push-notifications-pending';
+
+interface OpenedMessage {
+  readonly type: typeof notificationOpenedMessage;
+  readonly result: NotificationOpenedResult;
+}
+
+function isOpenedMessage(data: unknown): data is OpenedMessage {
+  return typeof data === 'object' && data !== null && (data as { type?: unknown }).type === notificationOpenedMessage;
+}
+
+export const pushServiceWorkerUrl = './push-sw.js';
+
+/** The part of the browser's service-worker container the adapter uses. */
+export interface ServiceWorkerHost {
+  register(url: string): Promise<unknown>;
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+  readonly ready: Promise<{ readonly active: { postMessage(message: unknown): void } | null }>;
+  /** Messages wait in a queue until this is called. */
+  startMessages(): void;
+}
+
+function browserServiceWorkers(): ServiceWorkerHost | undefined {
+  if (typeof window === 'undefined' || !window.isSecureContext) return undefined;
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return undefined;
+  return navigator.serviceWorker;
+}
+
+/**
+ * Browser push: a service worker turns a notification click into a message to
+ * the page. No subscription is made, as no push provider is configured; the app
+ * identifier and triggers are only kept.
+ */
+export class WebPushService implements PushService {
+  appId: string | undefined;
+  readonly triggers = new Map<string, string>();
+  private handler: NotificationOpenedHandler | undefined;
+  private listening = false;
+
+  constructor(private readonly workers: () => ServiceWorkerHost | undefined = browserServiceWorkers) {}
+
+  async setAppId(appId: string): Promise<void> {
+    this.appId = appId;
+  }
+
+  async addTrigger(key: string, value: string): Promise<void> {
+    this.triggers.set(key, value);
+  }
+
+  setNotificationOpenedHandler(handler: NotificationOpenedHandler): void {
+    this.handler = handler;
+    this.listen();
+  }
+
+  /** Hands one opened notification to the handler; nobody awaits the run. */
+  deliverOpened(result: NotificationOpenedResult): void {
+    const handler = this.handler;
+    if (!handler) return;
+    try {
+      handler(result).catch(reportUncaught);
+    } catch (error) {
+      reportUncaught(error);
+    }
+  }
+
+  private listen(): void {
+    if (this.listening) return;
+    const workers = this.workers();
+    if (!workers) return;
+    this.listening = true;
+    workers.addEventListener('message', (event) => {
+      if (isOpenedMessage(event.data)) this.deliverOpened(event.data.result);
+    });
+    workers.startMessages();
+    workers.register(pushServiceWorkerUrl).then(
+      () => workers.ready.then((registration) => registration.active?.postMessage({ type: pendingNotificationsRequest })),
+      // A browser that refuses the worker just never reports opened notifications.
+      () => undefined,
+    ).catch(reportUncaught);
+  }
+}
+
+declare global {
+  interface Window {
+    /** e2e builds: hands an opened notification to the app as the push service would. */
+    __deliverOpenedNotification?: (result: NotificationOpenedResult) => void;
+  }
+}
+
+function platformPushService(): PushService {
+  // No native push plugin is installed: every platform uses the browser adapter.
+  const service = new WebPushService();
+  if (import.meta.env.MODE === 'e2e' && typeof window !== 'undefined') {
+    window.__deliverOpenedNotification = (result) => service.deliverOpened(result);
+  }
+  return service;
+}
+
+let current: PushService | undefined;
+
+export function pushService(): PushService {
+  current ??= platformPushService();
+  return current;
+}
+
+/** Test hook: without an argument the platform's service is made again on next use. */
+export function setPushServiceForTests(service?: PushService): void {
+  current = service;
+}
