@@ -5,9 +5,10 @@ import { defaultLaunchSettings, urlLauncher } from '../platform/urlLauncher';
 import { unawaited } from '../platform/zone';
 import { navigationService } from '../shell/NavigationService';
 import { currentContextOf } from '../shell/navigatorKeyContext';
+import { inAppLinkPrefixes } from '../config/inAppLinkScheme';
 
 /** The app's own link scheme in its two spellings (the web pages' links use the same). */
-const inAppPrefixes = ['zentavoV3://', 'zentavov3://'] as const;
+const inAppPrefixes = inAppLinkPrefixes;
 const webPrefixes = ['https://', 'http://'] as const;
 
 export const inAppMessageTriggerKey = 'prompt_ios';

@@ -10,9 +10,10 @@ import { openUrl } from '../../shell/openUrl';
 import { copyCustomHtmlPageConfig } from './copyCustomHtmlPageConfig';
 import { errorPageAsset } from './errorPage';
 import { pushCustomHtmlPage, type CustomHtmlPageScreenProps } from './pushCustomHtmlPage';
+import { inAppLinkPrefixes } from '../../config/inAppLinkScheme';
 
 /** The two spellings of the app's own link scheme, compared exactly. */
-export const inAppLinkPrefixes = ['zentavoV3://', 'zentavov3://'] as const;
+export { inAppLinkPrefixes };
 
 /** Links for other apps, compared with the URL in lower case ("http" covers "https"). */
 export const otherAppLinkPrefixes = ['http', 'sms:', 'mailto:', 'market://', 'tel:'] as const;
