@@ -1,3 +1,5 @@
+import type { PageConfig } from './pageConfig';
+
 /**
  * Module kinds an app configuration may list. This app lists none; the
  * operations are the ones the start-up services call.
@@ -16,6 +18,12 @@ export interface AppModule {
 export interface AdProviderModule extends AppModule {
   /** Called once at start-up with the app's ad settings. */
   register(adSettings: unknown): void;
+  /** Whether this provider has an interstitial for the page. */
+  acceptsInterstitial(page: PageConfig): boolean;
+  /** Asked of the accepting providers in turn: the first yes shows its interstitial. */
+  readyForInterstitial(page: PageConfig): boolean;
+  /** Shows the interstitial; settles when it is closed. */
+  showInterstitial(page: PageConfig): Promise<void>;
 }
 
 export interface NavigationModule extends AppModule {
