@@ -8,6 +8,7 @@ import { AdSettings } from './adSettings';
 import {
   closeSplashDelayStream,
   initUsagePingService,
+  pingScheme,
   rePingDelayMs,
   resetUsagePingServiceForTests,
   usagePingService,
@@ -226,6 +227,15 @@ describe('the usage ping', () => {
     await service.ping();
     expect(lines[2]).toMatch(/l=0&f=1/);
     expect(service.backgroundPending).toBe(false);
+  });
+
+  it('pings over HTTPS in every build but the e2e one, whatever the run-time settings say', () => {
+    globalThis.__E2E_SETTINGS__ = { VITE_PING_SCHEME_FOR_TESTS: 'http' };
+    try {
+      expect(pingScheme()).toBe('https');
+    } finally {
+      globalThis.__E2E_SETTINGS__ = undefined;
+    }
   });
 
   it('cannot start without ping settings', () => {

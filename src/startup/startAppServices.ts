@@ -1,10 +1,7 @@
 import type { AppConfiguration } from '../config/appConfiguration';
+import { defaultStartupServiceDeps, runStartupServices } from '../services/startupServices';
 
-/**
- * The start-up services that must complete before the root view runs
- * (ad settings, usage ping, device gate, module registries). This
- * configuration lists no modules; the services join this sequence as they come.
- */
-export async function startAppServices(_config: AppConfiguration): Promise<void> {
-  await Promise.resolve();
+/** The start-up services that must complete before the root view runs. */
+export async function startAppServices(config: AppConfiguration): Promise<void> {
+  await runStartupServices(config, defaultStartupServiceDeps());
 }
