@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { unawaited } from './zone';
 
 /** Where the app stands between foreground and background. */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
@@ -41,8 +42,8 @@ export function nativeLifecycle(): AppLifecycle {
     addObserver(observer) {
       if (!attached) {
         attached = true;
-        void App.addListener('pause', () => list.notify('paused'));
-        void App.addListener('resume', () => list.notify('resumed'));
+        unawaited(App.addListener('pause', () => list.notify('paused')));
+        unawaited(App.addListener('resume', () => list.notify('resumed')));
       }
       return list.add(observer);
     },

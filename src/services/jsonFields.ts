@@ -5,10 +5,11 @@ function member(object: Readonly<Record<string, unknown>>, key: string): unknown
 }
 
 function kindOf(value: unknown): string {
-  if (Array.isArray(value)) return 'list';
+  if (Array.isArray(value)) return 'List';
   if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
   if (typeof value === 'string') return 'String';
-  return typeof value;
+  if (typeof value === 'boolean') return 'bool';
+  return 'Map';
 }
 
 export function optionalBool(object: Readonly<Record<string, unknown>>, key: string): boolean | undefined {

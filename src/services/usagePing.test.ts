@@ -176,6 +176,13 @@ describe('the usage ping', () => {
       splash: [],
       printed: /^TypeError: "interstitialDelay": expected an int/,
     },
+    {
+      name: 'a delay sent as text',
+      reply: { json: { interstitialDelay: '60000' } },
+      delay: 0,
+      splash: [],
+      printed: /^TypeError: "interstitialDelay": expected an int, got String/,
+    },
     { name: 'null members', reply: { json: { isEnabled: null, interstitialDelay: null } }, delay: 0, splash: [] },
     { name: 'a JSON list', reply: { json: [1, 2] }, delay: 0, splash: [], printed: /^TypeError: The ping reply is not an object/ },
     { name: 'a body that is not JSON', reply: { body: 'Service down' }, delay: 0, splash: [], printed: /^SyntaxError/ },
