@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startCrashIngestion, type CrashIngestion } from '../fakes/crashIngestion';
 import { startPingServer, type PingServer } from '../fakes/pingServer';
 import { closeBrowser, openApp } from './harness';
 
@@ -20,9 +21,11 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 
 describe('usage ping', () => {
   let server: PingServer;
+  let ingestion: CrashIngestion;
 
   beforeAll(async () => {
     server = await startPingServer();
+    ingestion = await startCrashIngestion();
   });
   beforeEach(() => {
     server.pings.length = 0;
@@ -30,6 +33,7 @@ describe('usage ping', () => {
   });
   afterAll(async () => {
     await server.close();
+    await ingestion.close();
     await closeBrowser();
   });
 
@@ -73,6 +77,36 @@ describe('usage ping', () => {
       await server.waitForPings(1);
       await app.page.waitForSelector('.app-route');
       expect(await app.page.locator('.app-route').count()).toBe(1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("puts the ping's printed lines on later crash reports", async () => {
+    const app = await openApp({
+      settings: { ...pingSettings(server), VITE_CRASH_REPORT_DSN: ingestion.dsn },
+      // The sample rate stays 0.1; the draw is fixed below it so this event is kept.
+      // The console is watched from the start, so the test knows when the reply was printed.
+      initScript: `Math.random = () => 0.05;
+        window.__printed = [];
+        const log = console.log;
+        console.log = (...parts) => { window.__printed.push(parts.join(' ')); log(...parts); };`,
+    });
+    try {
+      await app.page.waitForSelector('.app-route');
+      await app.page.waitForFunction(() =>
+        (window as unknown as { __printed: string[] }).__printed.some((line) => line.startsWith('{"isEnabled"')),
+      );
+      await app.page.evaluate(() => {
+        setTimeout(() => {
+          throw new Error('e2e boom after a ping');
+        }, 0);
+      });
+      const event = await ingestion.waitForEvent((e) => JSON.stringify(e).includes('e2e boom after a ping'));
+      const crumbs = (event.breadcrumbs ?? []) as Array<{ message?: string }>;
+      const messages = crumbs.map((crumb) => crumb.message ?? '');
+      expect(messages.filter((message) => message.startsWith('Ping url -> http://'))).toHaveLength(1);
+      expect(messages).toContain('{"isEnabled":true,"interstitialDelay":60000,"splashDelayMin":2,"splashDelayMax":2}');
     } finally {
       await app.close();
     }
