@@ -1,18 +1,51 @@
-import { Box, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
+import { useState, type ReactNode } from 'react';
 import type { ShopProductPageConfig } from '../config/shopProductPageConfig';
+import { useProviderContainer, useWatch } from '../platform/providers';
+import { decodeProductLoadError } from './product/decodeProductLoadError';
+import { ProductColumn } from './product/ProductColumn';
+import { productByIdProvider, putProductOptionState } from './providers';
 
 export interface ShopProductPageProps {
   readonly productId: string;
   readonly page: ShopProductPageConfig;
 }
 
-/** The product page's body; for now it shows the product's title. */
+/**
+ * The shop's product page: loading, the retry view of a failed load, or the
+ * product. Each page starts with nothing chosen, also for a product shown before.
+ */
 export function ShopProductPage({ productId, page }: ShopProductPageProps) {
+  // Installed before the first build, once per page; it replaces any earlier page's holder.
+  useState(() => putProductOptionState(productId));
+  const container = useProviderContainer();
+  const provider = productByIdProvider.of(productId);
+  const product = useWatch(provider);
+
+  let content: ReactNode;
+  switch (product.kind) {
+    case 'loading':
+      content = <CircularProgress className="product-loading" thickness={4} aria-label="Loading product" />;
+      break;
+    case 'error':
+      content = decodeProductLoadError(product.error, product.error instanceof Error ? product.error.stack : undefined, () =>
+        container.refresh(provider),
+      );
+      break;
+    case 'data':
+      content = <ProductColumn product={product.value} page={page} />;
+      break;
+  }
+
   return (
-    <Box className="shop-product-page" data-product-id={productId} sx={{ p: 2 }}>
-      <Typography variant="h6" component="h2">
-        {page.title}
-      </Typography>
+    <Box
+      className="shop-product-page"
+      data-product-id={productId}
+      sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box sx={{ m: 'auto', width: product.kind === 'data' ? '100%' : undefined, display: 'flex', justifyContent: 'center' }}>
+        {content}
+      </Box>
     </Box>
   );
 }

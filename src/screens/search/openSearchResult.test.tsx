@@ -91,9 +91,11 @@ describe('openSearchResult', () => {
     expect(navigator.stack).toHaveLength(3);
     expect(top.kind).toBe('page');
     expect(top.name).toBeUndefined();
-    expect(await screen.findByRole('heading', { level: 2, name: 'Linen shirt' })).toBeInTheDocument();
+    // The product page's own chunk loads first.
+    await waitFor(() => expect(document.querySelector('.shop-product-page')).toHaveAttribute('data-product-id', 'gid://shopify/Product/7'), {
+      timeout: 10000,
+    });
     expect(screen.getByRole('heading', { level: 1, name: 'Linen shirt' })).toBeInTheDocument();
-    expect(document.querySelector('.shop-product-page')).toHaveAttribute('data-product-id', 'gid://shopify/Product/7');
     expect(gate).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { SearchType } from '../../config/pageConfig';
 import { ShopProductPageConfig } from '../../config/shopProductPageConfig';
 import { materialGlyph, MaterialCodePoint } from '../../platform/glyphs';
-import { pageRoute } from '../../platform/navigator';
+import { pageRoute, type NavigatorController } from '../../platform/navigator';
 import { unawaited } from '../../platform/zone';
 import type { BuildContext } from '../../shell/context';
 import { navigationService } from '../../shell/NavigationService';
@@ -63,9 +63,25 @@ export function buildShopProductFromSearch(page: ShopProductPageConfig, productI
 export function openSearchResult(context: BuildContext, entry: SearchResultEntry): void {
   const page = entry.page;
   if (page instanceof ShopProductPageConfig) {
-    const productPage = searchProductPageConfig(page);
-    void context.navigator.push(pageRoute(() => buildShopProductFromSearch(productPage)));
+    pushShopProductResult(context.navigator, page);
     return;
   }
   unawaited(navigationService().openPage(context, page, context.navigator));
+}
+
+/** Pushes the product page of a product result; the pop result is not used. */
+export function pushShopProductResult(navigator: NavigatorController, result: Pick<ShopProductPageConfig, 'title' | 'productId'>): void {
+  const productPage = searchProductPageConfig(result);
+  void navigator.push(pageRoute(() => buildShopProductFromSearch(productPage)));
+}
+
+declare global {
+  interface Window {
+    /** e2e builds: opens a product as a product search result would (the app's pages hold none). */
+    __openShopProductResult?: (navigator: NavigatorController, productId: string, title: string) => void;
+  }
+}
+
+if (import.meta.env.MODE === 'e2e' && typeof window !== 'undefined') {
+  window.__openShopProductResult = (navigator, productId, title) => pushShopProductResult(navigator, { productId, title });
 }
