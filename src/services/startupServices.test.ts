@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startPingServer, type PingServer } from '../../tests/fakes/pingServer';
+import { fetchOverPlainHttp, startPingServer, type PingServer } from '../../tests/fakes/pingServer';
 import { AppConfiguration, PingSettings } from '../config/appConfiguration';
 import { buildAppConfiguration } from '../generated/appConfiguration';
 import { FakeDevice, type DeviceService } from '../platform/device';
@@ -14,8 +14,6 @@ import { resetUsagePingServiceForTests, usagePingService } from './usagePing';
 let server: PingServer;
 let log: string[];
 let navigation: NavigationService;
-
-const overPlainHttp: typeof fetch = (input, init) => fetch(String(input).replace(/^https:/, 'http:'), init);
 
 interface ModuleLists {
   readonly services?: number;
@@ -37,7 +35,7 @@ function configuration(lists: ModuleLists = {}): AppConfiguration {
 }
 
 function deps(device: DeviceService, defer: () => Promise<void> = () => Promise.resolve()): StartupServiceDeps {
-  return { device, navigationService: navigation, defer, ping: { fetch: overPlainHttp, lifecycle: new FakeLifecycle() } };
+  return { device, navigationService: navigation, defer, ping: { fetch: fetchOverPlainHttp, lifecycle: new FakeLifecycle() } };
 }
 
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startPingServer, type PingReply, type PingServer } from '../../tests/fakes/pingServer';
+import { fetchOverPlainHttp, startPingServer, type PingReply, type PingServer } from '../../tests/fakes/pingServer';
 import { PingSettings } from '../config/appConfiguration';
 import { FakeLifecycle } from '../platform/lifecycle';
 import { onPrint } from '../platform/log';
@@ -23,12 +23,9 @@ let stopPrint: () => void;
 let lifecycle: FakeLifecycle;
 let adSettings: AdSettings;
 
-// The request keeps the production URL; only the transport to the local stand-in is plain HTTP.
-const overPlainHttp: typeof fetch = (input, init) => fetch(String(input).replace(/^https:/, 'http:'), init);
-
 function start(baseUrl = server.baseUrl.replace(/^http:/, 'https:')): UsagePingService {
   return initUsagePingService(adSettings, new PingSettings({ baseUrl, appUuid, enabled: true }), {
-    fetch: overPlainHttp,
+    fetch: fetchOverPlainHttp,
     lifecycle,
   });
 }
@@ -246,7 +243,7 @@ describe('the usage ping', () => {
   });
 
   it('cannot start without ping settings', () => {
-    expect(() => initUsagePingService(adSettings, undefined, { fetch: overPlainHttp, lifecycle })).toThrow(TypeError);
+    expect(() => initUsagePingService(adSettings, undefined, { fetch: fetchOverPlainHttp, lifecycle })).toThrow(TypeError);
     expect(lifecycle.observerCount).toBe(0);
   });
 

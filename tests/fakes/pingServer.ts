@@ -46,6 +46,9 @@ function send(response: ServerResponse, reply: PingReply): void {
     .end(reply.body);
 }
 
+/** Unit tests keep the production https URL; only the transport to the stand-in is plain HTTP. */
+export const fetchOverPlainHttp: typeof fetch = (input, init) => fetch(String(input).replace(/^https:/, 'http:'), init);
+
 /** A local stand-in for the builder's ping server, on 127.0.0.1. */
 export async function startPingServer(): Promise<PingServer> {
   const pings: ReceivedPing[] = [];
