@@ -44,6 +44,7 @@ export async function runStartupServices(config: AppConfiguration, deps: Startup
   const platform = deps.device.platform();
   if (platform === 'android') {
     const details = await deps.device.details();
+    // A device that reports no level is taken as too old for modules.
     if ((details.androidSdkLevel ?? 0) < minimumModuleSdkLevel) return;
   }
   if (platform === 'ios' && hasModules(config)) await deps.defer();

@@ -32,7 +32,7 @@ export function pingHost(baseUrl: string): string {
   return new URL(baseUrl).host;
 }
 
-export function pingUrl(host: string, appUuid: string, launch: 0 | 1, background: 0 | 1, nowMs: number): string {
+export function pingUrl(host: string, path: string, appUuid: string, launch: 0 | 1, background: 0 | 1, nowMs: number): string {
   const query = new URLSearchParams([
     ['_v', '3'],
     ['a', appUuid],
@@ -40,7 +40,7 @@ export function pingUrl(host: string, appUuid: string, launch: 0 | 1, background
     ['f', String(background)],
     ['_cb', String(nowMs)],
   ]);
-  return `${pingScheme()}://${host}/v3/ping/?${query.toString()}`;
+  return `${pingScheme()}://${host}${path}?${query.toString()}`;
 }
 
 /** The body as text in the character set the response declares (UTF-8 when it declares none). */
@@ -98,7 +98,8 @@ export class UsagePingService {
   async sendUsagePing(): Promise<void> {
     try {
       const host = pingHost(this.pingSettings.baseUrl);
-      const url = pingUrl(host, this.pingSettings.appUuid, this.takeLaunchFlag(), this.takeBackgroundFlag(), Date.now());
+      const { appUuid } = this.pingSettings;
+      const url = pingUrl(host, this.pingPath, appUuid, this.takeLaunchFlag(), this.takeBackgroundFlag(), Date.now());
       print(`Ping url -> ${url}`);
       const response = await this.fetchImpl(url);
       const decoded: unknown = JSON.parse(await bodyText(response));
