@@ -18,6 +18,11 @@ export interface NetworkImageProps {
   readonly draggable?: boolean;
 }
 
+/** A lazy picture keeps its box while it loads: one taken out of the layout is never near the view, so never loads. */
+function hiddenWhileLoading(loading: NetworkImageProps['loading']): CSSProperties {
+  return loading === 'lazy' ? { opacity: 0 } : { display: 'none' };
+}
+
 function NetworkImageOnce({
   src,
   alt = '',
@@ -46,7 +51,7 @@ function NetworkImageOnce({
         className={className}
         loading={loading}
         draggable={draggable}
-        style={{ ...style, ...(status === 'loading' ? { display: 'none' } : {}) }}
+        style={{ ...style, ...(status === 'loading' ? hiddenWhileLoading(loading) : {}) }}
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('error')}
       />
