@@ -6,7 +6,7 @@ import { LateInitializationError } from '../../platform/setOnce';
 import { resetZoneForTests, runGuarded } from '../../platform/zone';
 import { ProductRecord } from '../model/productRecord';
 import { installStorefrontServiceProvider, reviewsSourceProvider, storefrontServiceProvider } from '../providers';
-import { ProductReviews, ProductReviewsSection } from './ProductReviews';
+import { fontSizePx, ProductReviews, ProductReviewsSection } from './ProductReviews';
 import {
   productReviewsProvider,
   reviewsRequests,
@@ -166,5 +166,17 @@ describe('the reviews controller', () => {
     const controller = container.read(productReviewsProvider.of(shirtId));
     await controller.refreshReviews();
     expect(controller.state).toBe('fail');
+  });
+});
+
+describe('the header font size', () => {
+  it.each([
+    [20, 20],
+    ['18px', 18],
+    ['1.25rem', 20],
+    [undefined, 24],
+    ['large', 24],
+  ])('of %s is %d pixels', (size, pixels) => {
+    expect(fontSizePx(size, 24)).toBe(pixels);
   });
 });

@@ -1,4 +1,4 @@
-import { Box, IconButton, Rating, Stack, Typography } from '@mui/material';
+import { Box, IconButton, Rating, Stack, Typography, useTheme } from '@mui/material';
 import { GlyphIcon, MaterialCodePoint } from '../../platform/glyphs';
 import { useWatch } from '../../platform/providers';
 import { unawaited } from '../../platform/zone';
@@ -7,7 +7,13 @@ import type { ProductRecord } from '../model/productRecord';
 import { reviewsSourceProvider, unknownReviewsSource } from '../providers';
 import { StateLoadingProductsReviews, useProductReviews, type ProductReview } from './productReviews';
 
-const headerFontSize = 20;
+/** A CSS font size in pixels: the theme gives px texts, numbers, or rem of the 16-pixel root size. */
+export function fontSizePx(size: string | number | undefined, fallback: number): number {
+  if (typeof size === 'number') return size;
+  const value = Number.parseFloat(size ?? '');
+  if (Number.isNaN(value)) return fallback;
+  return size?.trim().endsWith('rem') ? value * 16 : value;
+}
 
 function CentredText({ text }: { text: string }) {
   return (
@@ -31,6 +37,7 @@ function ReviewRow({ review }: { review: ProductReview }) {
 /** The header that counts the loaded reviews, with a refresh button, and the reviews below it. */
 export function ProductReviewsList({ productId }: { productId: string }) {
   const controller = useProductReviews(productId);
+  const headerFontSize = fontSizePx(useTheme().typography.h6.fontSize, 20);
   const reviews = controller.reviews;
   const refreshFromHeader = () => unawaited(controller.refreshReviews());
   return (
