@@ -6,6 +6,9 @@ import { decodeProductLoadError } from './product/decodeProductLoadError';
 import { ProductColumn } from './product/ProductColumn';
 import { productByIdProvider, putProductOptionState } from './providers';
 
+/** The indicator's size; its stroke is 4 pixels wide (the thickness counts in a 44-unit box). */
+const loadingSize = 36;
+
 export interface ShopProductPageProps {
   readonly productId: string;
   readonly page: ShopProductPageConfig;
@@ -25,7 +28,9 @@ export function ShopProductPage({ productId, page }: ShopProductPageProps) {
   let content: ReactNode;
   switch (product.kind) {
     case 'loading':
-      content = <CircularProgress className="product-loading" thickness={4} aria-label="Loading product" />;
+      content = (
+        <CircularProgress className="product-loading" size={loadingSize} thickness={(4 * 44) / loadingSize} aria-label="Loading product" />
+      );
       break;
     case 'error':
       content = decodeProductLoadError(product.error, product.error instanceof Error ? product.error.stack : undefined, () =>

@@ -83,6 +83,12 @@ describe('shop product page', () => {
 
       await expect.poll(() => productPage(page).locator('.product-title').textContent(), poll).toBe('Linen Shirt');
       expect(await productPage(page).locator('.product-collection').textContent()).toBe('Summer');
+      // A longer title is cut after its second line.
+      expect(
+        await productPage(page)
+          .locator('.product-title')
+          .evaluate((element) => [getComputedStyle(element).webkitLineClamp, getComputedStyle(element).textOverflow]),
+      ).toEqual(['2', 'ellipsis']);
       expect(await stockLabel(page)).toBe('Select product option');
       expect(await cartButton(page).textContent()).toBe('SELECT PRODUCT OPTION');
       expect(await cartButton(page).isDisabled()).toBe(true);
