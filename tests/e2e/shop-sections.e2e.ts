@@ -1,0 +1,162 @@
+import type { Page, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { capId, mugId, shirtId } from '../fakes/storefront/fixtures';
+import { startTestStorefront, type TestStorefront } from '../fakes/storefront/server';
+import { closeBrowser, type OpenedApp } from './harness';
+import { openProduct, openShopApp as openAppWithShop, optionChip, productPage as product, topRoute } from './shopApp';
+
+const poll = { timeout: 15000 };
+/** The host of the fixture products' pictures. */
+const imageHost = 'https://cdn.shop.test/files/';
+
+let storefront: TestStorefront;
+
+beforeAll(async () => {
+  storefront = await startTestStorefront();
+}, 120_000);
+
+afterAll(async () => {
+  await storefront.close();
+  await closeBrowser();
+});
+
+const pictureColours = ['#c62828', '#1565c0', '#2e7d32', '#f9a825'];
+
+/** A picture for image-N.jpg: a coloured field with its number, at the size its record gives. */
+async function servePicture(route: Route): Promise<void> {
+  const name = new URL(route.request().url()).pathname.split('/').at(-1) ?? '';
+  const id = Number(/image-(\d+)/.exec(name)?.[1] ?? '0');
+  const [width, height] = id === 2 ? [1200, 1600] : [800, 600];
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `<rect width="100%" height="100%" fill="${pictureColours[id % pictureColours.length]}"/>` +
+    `<text x="50%" y="50%" font-size="200" fill="#fff" text-anchor="middle" dominant-baseline="middle">${id}</text></svg>`;
+  await route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg });
+}
+
+/** The app with the shop configured; the picture host is the tests' own too. */
+async function openShopApp(): Promise<OpenedApp> {
+  const app = await openAppWithShop(storefront);
+  await app.page.route(`${imageHost}**`, servePicture);
+  return app;
+}
+
+const carousel = (page: Page) => product(page).locator('.product-image-carousel');
+const currentPage = (page: Page) => carousel(page).getAttribute('data-current-index');
+const gallery = (page: Page) => page.locator('.image-gallery-page[data-current-index]');
+
+/** The left edge of a carousel page relative to the carousel: 0 for the page shown. */
+async function pageOffset(page: Page, index: number): Promise<number> {
+  return carousel(page).evaluate((element, at) => {
+    const pages = element.querySelectorAll('.carousel-page');
+    return Math.round((pages[at] as HTMLElement).getBoundingClientRect().left - element.getBoundingClientRect().left);
+  }, index);
+}
+
+describe('product images', () => {
+  it('follows thumbnails and the chosen variant, and opens the viewer at the image shown', async () => {
+    const app = await openShopApp();
+    const { page } = app;
+    try {
+      await openProduct(page, shirtId, 'Linen Shirt');
+      await carousel(page).waitFor(poll);
+      expect(await carousel(page).locator('.carousel-page').count()).toBe(2);
+      expect(await product(page).locator('.thumbnail').count()).toBe(2);
+      expect(Math.round((await carousel(page).boundingBox())?.height ?? 0)).toBe(400);
+      await expect.poll(() => carousel(page).locator('img[data-status="loaded"]').count(), poll).toBe(2);
+      await app.screenshot('shop-images');
+
+      await product(page).getByRole('button', { name: 'Image 2' }).click();
+      await expect.poll(() => currentPage(page), poll).toBe('1');
+      await expect.poll(() => pageOffset(page, 1), poll).toBe(0);
+
+      // S / Red has the first image.
+      await optionChip(page, 'Size', 'S').click();
+      await optionChip(page, 'Color', 'Red').click();
+      await expect.poll(() => currentPage(page), poll).toBe('0');
+      await expect.poll(() => pageOffset(page, 0), poll).toBe(0);
+
+      await product(page).getByRole('button', { name: 'Image 2' }).click();
+      await expect.poll(() => currentPage(page), poll).toBe('1');
+      await carousel(page).locator('.carousel-image').nth(1).click();
+      await gallery(page).waitFor(poll);
+      expect(await gallery(page).getAttribute('data-current-index')).toBe('1');
+      await expect.poll(() => page.locator('.pswp--open').count(), poll).toBe(1);
+      // Once opened, the 1200 × 1600 picture fits the 400 × 800 screen by its width.
+      const shownImage = page.locator('.pswp__item:not([aria-hidden="true"]) .pswp__img').last();
+      await expect.poll(async () => Math.round((await shownImage.boundingBox())?.width ?? 0), poll).toBe(400);
+      await app.screenshot('shop-image-viewer');
+      const box = await gallery(page).boundingBox();
+      expect(box).toMatchObject({ x: 0, y: 0, width: 400, height: 800 });
+
+      // No wrap: the last image stays the last.
+      await page.keyboard.press('ArrowRight');
+      expect(await gallery(page).getAttribute('data-current-index')).toBe('1');
+      await page.keyboard.press('ArrowLeft');
+      await expect.poll(() => gallery(page).getAttribute('data-current-index'), poll).toBe('0');
+
+      // A tap on the image leaves the viewer.
+      await shownImage.click();
+      await expect.poll(() => gallery(page).count(), poll).toBe(0);
+      expect(await page.locator('.pswp').count()).toBe(0);
+      expect(await currentPage(page)).toBe('1');
+
+      // So does the back key.
+      await carousel(page).locator('.carousel-image').nth(1).click();
+      await expect.poll(() => page.locator('.pswp--open').count(), poll).toBe(1);
+      await page.goBack();
+      await expect.poll(() => gallery(page).count(), poll).toBe(0);
+      expect(await product(page).getAttribute('data-product-id')).toBe(shirtId);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows an empty carousel for a product without images', async () => {
+    const app = await openShopApp();
+    const { page } = app;
+    try {
+      await openProduct(page, mugId, 'Stoneware Mug');
+      await carousel(page).waitFor(poll);
+      expect(await carousel(page).locator('.carousel-page').count()).toBe(0);
+      expect(Math.round((await carousel(page).boundingBox())?.height ?? 0)).toBe(400);
+      expect(await product(page).locator('.thumbnail-strip').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('recommended products and reviews', () => {
+  it('shows the recommendations as cards that open their product in the same frame, and no reviews', async () => {
+    const app = await openShopApp();
+    const { page } = app;
+    try {
+      await openProduct(page, shirtId, 'Linen Shirt');
+      const strip = product(page).locator('.recommended-products');
+      await strip.getByRole('heading', { name: 'RECOMMENDED' }).waitFor(poll);
+      const cards = strip.locator('.product-card');
+      await expect.poll(() => cards.count(), poll).toBe(2);
+      await strip.scrollIntoViewIfNeeded();
+      // 0.45 of a 400-wide screen.
+      expect(Math.round((await strip.locator('.recommended-product-tile').first().boundingBox())?.width ?? 0)).toBe(180);
+      expect(Math.round((await strip.locator('.recommended-products-list').boundingBox())?.height ?? 0)).toBe(300);
+      await expect.poll(() => cards.nth(0).locator('.product-card-image-error').count(), poll).toBe(1);
+      await expect.poll(() => cards.nth(1).locator('img[data-status="loaded"]').count(), poll).toBe(1);
+      expect(await cards.nth(0).locator('.price').textContent()).toBe('€9.0');
+      // The reviews source is "Unknown": the section is empty.
+      expect(await product(page).locator('.product-reviews').innerHTML()).toBe('');
+      await app.screenshot('shop-recommended');
+
+      await cards.nth(1).click();
+      await expect.poll(() => product(page).getAttribute('data-product-id'), poll).toBe(capId);
+      expect(await page.locator(`${topRoute} header`).textContent()).toContain('Linen Shirt');
+      await expect.poll(() => product(page).locator('.product-title').textContent(), poll).toBe('Canvas Cap');
+
+      await page.goBack();
+      await expect.poll(() => product(page).getAttribute('data-product-id'), poll).toBe(shirtId);
+    } finally {
+      await app.close();
+    }
+  });
+});
