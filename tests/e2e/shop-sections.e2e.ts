@@ -65,6 +65,12 @@ describe('product images', () => {
       expect(Math.round((await carousel(page).boundingBox())?.height ?? 0)).toBe(400);
       await expect.poll(() => carousel(page).locator('img[data-status="loaded"]').count(), poll).toBe(2);
       await app.screenshot('shop-images');
+      // The page shown is at full size, its neighbour a page away drawn smaller (ease-out of 0.7).
+      const scales = await carousel(page).evaluate((element) =>
+        [...element.querySelectorAll('.carousel-page')].map((entry) => new DOMMatrix(getComputedStyle(entry.firstElementChild as Element).transform).a),
+      );
+      expect(scales[0]).toBeCloseTo(1, 3);
+      expect(scales[1]).toBeCloseTo(0.8704, 3);
 
       await product(page).getByRole('button', { name: 'Image 2' }).click();
       await expect.poll(() => currentPage(page), poll).toBe('1');
