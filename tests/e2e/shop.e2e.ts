@@ -95,13 +95,19 @@ describe('shop product page', () => {
       const compareAt = productPage(page).locator('.product-price-row .compare-at-price');
       expect(await compareAt.textContent()).toBe('€19.99');
       expect(await compareAt.evaluate((element) => getComputedStyle(element).textDecorationLine)).toBe('line-through');
-      expect(await productPage(page).locator('.product-price-row .price').textContent()).toBe('€12.5');
+      const price = productPage(page).locator('.product-price-row .price');
+      expect(await price.textContent()).toBe('€12.5');
+      const [struck, shown] = [(await compareAt.boundingBox())!, (await price.boundingBox())!];
+      expect(shown.x - (struck.x + struck.width)).toBeCloseTo(8, 0);
       expect(await productPage(page).locator('.product-description strong').textContent()).toBe('description');
       expect(await productPage(page).locator('.product-description').textContent()).toContain('Linen Shirt description');
 
       await optionChip(page, 'Size', 'S').click();
       await optionChip(page, 'Color', 'Red').click();
       await expect.poll(() => stockLabel(page), poll).toBe('In Stock');
+      expect(await productPage(page).locator('.product-stock-label').evaluate((label) => getComputedStyle(label).color)).toBe(
+        'rgb(76, 175, 80)',
+      );
       expect(await cartButton(page).textContent()).toBe('ADD TO CART');
 
       await cartButton(page).click();
