@@ -58,6 +58,7 @@ afterEach(() => {
   reviewsRequests.clear();
   storefrontServiceProvider.clear();
   resetZoneForTests();
+  vi.unstubAllGlobals();
 });
 
 const renderSection = (count = 1) =>
@@ -129,6 +130,39 @@ describe('the reviews section', () => {
     await request.answer([review(1), review(2), review(3)]);
     expect(screen.getAllByRole('heading', { name: 'Reviews (3)' })).toHaveLength(2);
     expect(request.calls).toHaveLength(2);
+  });
+});
+
+describe('further pages', () => {
+  it('load when the end of the list comes into view, one at a time, until a page comes back empty', async () => {
+    const seen: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          seen.push(callback);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    const reachEnd = () => act(() => seen.at(-1)?.([{ isIntersecting: true }]));
+    container.setState(reviewsSourceProvider, source);
+    const request = heldRequest();
+    renderSection();
+    await request.answer([review(1)]);
+
+    reachEnd();
+    reachEnd();
+    expect(request.calls.map((call) => call.pageNumber)).toEqual([1, 2]);
+    await request.answer([review(2)]);
+    expect(screen.getByRole('heading', { name: 'Reviews (2)' })).toBeInTheDocument();
+
+    reachEnd();
+    await request.answer([]);
+    reachEnd();
+    expect(request.calls.map((call) => call.pageNumber)).toEqual([1, 2, 3]);
+    expect(screen.getByRole('heading', { name: 'Reviews (2)' })).toBeInTheDocument();
   });
 });
 

@@ -1,4 +1,5 @@
 import { Box, IconButton, Rating, Stack, Typography, useTheme } from '@mui/material';
+import { useEffect, useRef } from 'react';
 import { GlyphIcon, MaterialCodePoint } from '../../platform/glyphs';
 import { useWatch } from '../../platform/providers';
 import { unawaited } from '../../platform/zone';
@@ -34,6 +35,23 @@ function ReviewRow({ review }: { review: ProductReview }) {
   );
 }
 
+/** Tells when the end of the list comes into view, where the browser can say so. */
+function ListEnd({ onReached }: { onReached: () => void }) {
+  const end = useRef<HTMLDivElement>(null);
+  const latest = useRef(onReached);
+  latest.current = onReached;
+  useEffect(() => {
+    const element = end.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) latest.current();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return <div className="product-reviews-end" ref={end} />;
+}
+
 /** The header that counts the loaded reviews, with a refresh button, and the reviews below it. */
 export function ProductReviewsList({ productId }: { productId: string }) {
   const controller = useProductReviews(productId);
@@ -55,6 +73,7 @@ export function ProductReviewsList({ productId }: { productId: string }) {
           <ReviewRow key={review.id} review={review} />
         ))}
       </Box>
+      <ListEnd onReached={() => unawaited(controller.fetchNextPage())} />
     </Box>
   );
 }

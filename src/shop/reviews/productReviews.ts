@@ -54,6 +54,9 @@ export class ProductReviewsController extends ChangeNotifier {
   pageNumber = 1;
   /** Counts the notifications, so a view can tell that the same controller changed. */
   version = 0;
+  /** False once a page came back empty. */
+  hasMorePages = true;
+  private nextPageLoad: Promise<void> | undefined;
 
   constructor(
     private readonly ref: Ref,
@@ -93,10 +96,20 @@ export class ProductReviewsController extends ChangeNotifier {
       this.loaded = reviews;
       this.state = reviews.length > 0 ? StateLoadingProductsReviews.onGoing : StateLoadingProductsReviews.none;
       this.pageNumber = pageNumber + 1;
+      this.hasMorePages = page.length > 0;
     } catch {
       this.state = StateLoadingProductsReviews.fail;
     }
     this.notifyListeners();
+  }
+
+  /** Loads the following page, once at a time, while pages keep coming. */
+  fetchNextPage(): Promise<void> {
+    if (!this.hasMorePages || this.state !== StateLoadingProductsReviews.onGoing) return Promise.resolve();
+    this.nextPageLoad ??= this.fetchReviews().finally(() => {
+      this.nextPageLoad = undefined;
+    });
+    return this.nextPageLoad;
   }
 
   /** Loads again from the first page. */
