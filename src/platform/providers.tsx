@@ -278,6 +278,7 @@ export function futureProviderFamily<K, T>(
 /** Holds the values of the providers read through it. */
 export class ProviderContainer {
   private readonly elements = new Map<ProviderBase<unknown>, Element<unknown>>();
+  private readonly versions = new Map<ProviderBase<unknown>, number>();
   private disposed = false;
 
   private element<T>(provider: ProviderBase<T>): Element<T> {
@@ -286,8 +287,15 @@ export class ProviderContainer {
     if (!element) {
       element = provider.createElement(this);
       this.elements.set(provider, element as Element<unknown>);
+      // Counted first, so every listener after it sees the new version.
+      element.subscribe(() => this.versions.set(provider, this.versionOf(provider) + 1));
     }
     return element;
+  }
+
+  /** Grows on every change of the provider's value, also when the value is the same object (a notifier). */
+  versionOf(provider: ProviderBase<unknown>): number {
+    return this.versions.get(provider) ?? 0;
   }
 
   read<T>(provider: ProviderBase<T>): T {
@@ -339,9 +347,11 @@ export function useProviderContainer(): ProviderContainer {
 /** Reads a provider and re-renders when its value changes. */
 export function useWatch<T>(provider: ProviderBase<T>): T {
   const container = useProviderContainer();
-  return useSyncExternalStore(
+  // The snapshot is the version, so a notifier that changes in place still re-renders.
+  useSyncExternalStore(
     (onChange) => container.subscribe(provider, onChange),
-    () => container.read(provider),
-    () => container.read(provider),
+    () => container.versionOf(provider),
+    () => container.versionOf(provider),
   );
+  return container.read(provider);
 }
