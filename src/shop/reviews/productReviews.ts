@@ -1,6 +1,5 @@
 /** The reviews of one product: a change notifier per product id that loads them page by page. */
-import { useSyncExternalStore } from 'react';
-import { ChangeNotifier, ChangeNotifierProvider, useProviderContainer, type Ref } from '../../platform/providers';
+import { ChangeNotifier, ChangeNotifierProvider, useWatch, type Ref } from '../../platform/providers';
 import { LateInitializationError } from '../../platform/setOnce';
 import { unawaited } from '../../platform/zone';
 import { reviewsSourceProvider, storefrontServiceProvider } from '../providers';
@@ -52,8 +51,6 @@ export class ProductReviewsController extends ChangeNotifier {
   private loaded: readonly ProductReview[] | undefined;
   state: StateLoadingProductsReviews = StateLoadingProductsReviews.loading;
   pageNumber = 1;
-  /** Counts the notifications, so a view can tell that the same controller changed. */
-  version = 0;
   /** False once a page came back empty. */
   hasMorePages = true;
   private nextPageLoad: Promise<void> | undefined;
@@ -64,11 +61,6 @@ export class ProductReviewsController extends ChangeNotifier {
   ) {
     super();
     unawaited(this.fetchReviews());
-  }
-
-  protected override notifyListeners(): void {
-    this.version++;
-    super.notifyListeners();
   }
 
   /** Set by the first successful load; reading it earlier is a programming error. */
@@ -138,14 +130,5 @@ export const productReviewsProvider = new ProductReviewsFamily();
 
 /** The controller of a product's reviews; the view rebuilds whenever it notifies. */
 export function useProductReviews(productId: string): ProductReviewsController {
-  const container = useProviderContainer();
-  const provider = productReviewsProvider.of(productId);
-  const controller = container.read(provider);
-  // The provider hands out the same object after a change: watch its version instead.
-  useSyncExternalStore(
-    (onChange) => container.subscribe(provider, onChange),
-    () => controller.version,
-    () => controller.version,
-  );
-  return controller;
+  return useWatch(productReviewsProvider.of(productId));
 }
