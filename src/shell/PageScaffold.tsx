@@ -106,6 +106,16 @@ interface PageBodyProps {
   readonly onOpenDrawer: (() => void) | undefined;
 }
 
+/** What a page's app bar (or a dashboard's header) takes from the page and its theme. */
+export function pageAppBarInputs(page: PageConfig, theme: ThemeData) {
+  return {
+    actions: pageAppBarActions(page),
+    showLeading: page.navigationStyle !== 'none',
+    title: page.showTitle ? page.title : undefined,
+    elevation: pageAppBarElevation(theme),
+  };
+}
+
 /** The column of app bar and content, below the page's search state. */
 function PageBody({ page, theme, body, onOpenDrawer }: PageBodyProps) {
   const context = useBuildContext();
@@ -113,10 +123,7 @@ function PageBody({ page, theme, body, onOpenDrawer }: PageBodyProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PageAppBar
-        actions={pageAppBarActions(page)}
-        showLeading={page.navigationStyle !== 'none'}
-        title={page.showTitle ? page.title : undefined}
-        elevation={pageAppBarElevation(theme)}
+        {...pageAppBarInputs(page, theme)}
         titleStyle={theme.appBarStyle.titleTextStyle}
         onSearch={onSearch}
         theme={theme}

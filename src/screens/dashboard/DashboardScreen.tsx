@@ -4,8 +4,8 @@ import type { DashboardPageConfig } from '../../config/dashboardPageConfig';
 import type { ThemeData } from '../../config/theme';
 import { StateHolder, useHolder } from '../../platform/state';
 import { useBuildContext } from '../../shell/context';
-import { pageAppBarElevation, useOwnedHolder, useStatusBarHeight } from '../../shell/PageAppBar';
-import { PageFrame, pageAppBarActions, searchCrossFadeMs } from '../../shell/PageScaffold';
+import { useOwnedHolder, useStatusBarHeight } from '../../shell/PageAppBar';
+import { PageFrame, pageAppBarInputs, searchCrossFadeMs } from '../../shell/PageScaffold';
 import {
   runSearchFromBar,
   SearchBarController,
@@ -107,10 +107,7 @@ function DashboardWithHeader({ page, theme, items, onOpenDrawer }: DashboardWith
     >
       <Box sx={{ height: '0.01px' }} />
       <CollapsingHomeAppBar
-        actions={pageAppBarActions(page)}
-        showLeading={page.navigationStyle !== 'none'}
-        title={page.showTitle ? page.title : undefined}
-        elevation={pageAppBarElevation(theme)}
+        {...pageAppBarInputs(page, theme)}
         textTheme={theme.appBarStyle.titleTextStyle}
         expandedHeight={expandedHeight}
         flexibleSpace={<CollapsingHeaderBackground />}
