@@ -5,6 +5,7 @@ import type { AdProviderModule } from '../config/modules';
 import type { PageConfig } from '../config/pageConfig';
 import { samplePageOptions } from '../config/testing/pageOptions';
 import { LateInitializationError } from '../platform/setOnce';
+import { NavigationService } from '../shell/NavigationService';
 import { AdSettings } from './adSettings';
 import { resetUsagePingServiceForTests, UsagePingService } from './usagePing';
 
@@ -169,4 +170,26 @@ describe('the interstitial gate', () => {
     expect(() => settings.setInterstitialDelay(1.5)).toThrow(TypeError);
     expect(settings.interstitialDelay).toBe(60000);
   });
+
+  it.each([
+    { name: 'a page without interstitials', target: page({ interstitialEnabled: false }), ready: true, opensAtOnce: true },
+    { name: 'no ready provider', target: page(), ready: false, opensAtOnce: true },
+    { name: 'an interstitial', target: page(), ready: true, opensAtOnce: false },
+  ])(
+    'as an interceptor, for $name, opens the page at once: $opensAtOnce, and exactly once in the end',
+    async ({ target, ready, opensAtOnce }) => {
+      withPingService();
+      let close!: () => void;
+      const provider = new FakeProvider('a', true, ready, () => new Promise<void>((resolve) => (close = resolve)));
+      const navigation = new NavigationService();
+      navigation.interceptors.push(registered(provider));
+      const open = vi.fn();
+      await navigation.runNavigationGate(target, open);
+      expect(open).toHaveBeenCalledTimes(opensAtOnce ? 1 : 0);
+      if (!opensAtOnce) {
+        close();
+        await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+      }
+    },
+  );
 });

@@ -139,6 +139,35 @@ describe('the usage ping', () => {
     expect(server.pings).toHaveLength(4);
   });
 
+  it('pings again 30 minutes after a ping, not before', async () => {
+    const service = start();
+    await settled(service);
+    await vi.advanceTimersByTimeAsync(30 * 60 * 1000 - 1);
+    expect(server.pings).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await settled(service);
+    expect(server.pings.map((ping) => ping.params.l)).toEqual(['1', '0']);
+  });
+
+  it('two pings in flight at once report the launch and the return once, and leave one re-ping', async () => {
+    const service = start();
+    const first = service.lastPing;
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    const second = service.lastPing;
+    expect(second).not.toBe(first);
+    await Promise.all([first, second]);
+    expect(server.pings.map((ping) => [ping.params.l, ping.params.f]).sort()).toEqual([
+      ['0', '1'],
+      ['1', '0'],
+    ]);
+
+    await afterRePingDelay(service);
+    expect(server.pings).toHaveLength(3);
+    await afterRePingDelay(service);
+    expect(server.pings).toHaveLength(4);
+  });
+
   it('a ping that ends in the background still re-arms, and that re-ping carries the background flag', async () => {
     const service = start();
     lifecycle.emit('paused');
