@@ -72,8 +72,8 @@ describe('the start-up services', () => {
     expect(createdRegistries()).toEqual({ serviceModules: false, navigationModules: false, startupCheck: false });
   });
 
-  it('below Android SDK level 20 ping but skip every module step', async () => {
-    await runStartupServices(configuration({ services: 1, navigation: 1, ads: 1 }), deps(new FakeDevice('android', 19)));
+  it.each([{ level: 19 }, { level: undefined }])('at Android SDK level $level ping but skip every module step', async ({ level }) => {
+    await runStartupServices(configuration({ services: 1, navigation: 1, ads: 1 }), deps(new FakeDevice('android', level)));
     await usagePingService().lastPing;
     expect(server.pings).toHaveLength(1);
     expect(log).toEqual([]);
@@ -140,11 +140,14 @@ describe('the start-up services', () => {
     expect(log).toEqual([]);
   });
 
-  it('fail when a module fails to start', async () => {
-    const config = configuration();
-    const failing = new FakeModule('service1', log, { failure: new Error('module broke') });
-    await expect(
-      runStartupServices(new AppConfiguration({ ...config, serviceModules: [failing] }), deps(new FakeDevice('web'))),
-    ).rejects.toThrow('module broke');
-  });
+  it.each(['serviceModules', 'navigationModules', 'adProviderModules'] as const)(
+    'fail when a module of %s fails its start-up call',
+    async (list) => {
+      const config = configuration();
+      const failing = new FakeModule('failing', log, { failure: new Error('module broke') });
+      await expect(
+        runStartupServices(new AppConfiguration({ ...config, [list]: [failing] }), deps(new FakeDevice('web'))),
+      ).rejects.toThrow('module broke');
+    },
+  );
 });
