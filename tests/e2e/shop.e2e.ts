@@ -32,6 +32,11 @@ function holdAnswers(): () => void {
   };
 }
 
+/** Waits until no transition or animation runs (ripples, the snack bar's entrance), so a screenshot shows the settled screen. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'), undefined, poll);
+}
+
 const stockLabel = (page: Page) => productPage(page).locator('.product-stock-label').textContent();
 const cartButton = (page: Page) => productPage(page).locator('.add-to-cart button');
 
@@ -57,6 +62,7 @@ describe('shop product page', () => {
       await openProduct(page, shirtId, 'Linen Shirt');
       const dialog = productPage(page).getByRole('alertdialog', { name: 'There was an error while trying to load product' });
       await dialog.waitFor(poll);
+      await settled(page);
       await app.screenshot('shop-retry');
 
       const release = holdAnswers();
@@ -112,6 +118,7 @@ describe('shop product page', () => {
 
       await cartButton(page).click();
       await page.getByText('Added to cart').waitFor(poll);
+      await settled(page);
       await app.screenshot('shop-added-to-cart');
 
       // Another size names a variant with nothing available.

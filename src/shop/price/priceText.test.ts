@@ -27,7 +27,7 @@ describe('currencySymbolFor', () => {
     ['CHF', 'CHF'],
     // Well-formed, but the formatter has no symbol: the code itself.
     ['XTS', 'XTS'],
-    // Not a currency code at all: the formatter fails, the code is kept.
+    // Not a currency code at all: not in the table either, the code is kept.
     ['EURO', 'EURO'],
     ['', ''],
   ])('%s gives %s', (code, symbol) => {
@@ -52,8 +52,23 @@ describe('currencySymbolOfProduct', () => {
     expect(currencySymbolOfProduct(ProductRecord.fromJson(shirt))).toBe('€');
   });
 
-  it('adds a blank to the code when the formatter fails', () => {
-    expect(currencySymbolOfProduct(mugPriced({ amount: '1.0', currencyCode: 'EURO' }, null))).toBe('EURO ');
+  it.each([
+    ['XTS', 'XTS'],
+    ['EURO', 'EURO'],
+  ])('gives a code the table lacks (%s) as itself, with no blank', (code, symbol) => {
+    expect(currencySymbolOfProduct(mugPriced({ amount: '1.0', currencyCode: code }, null))).toBe(symbol);
+  });
+
+  it('adds a blank to the code when the formatter fails; the plain lookup keeps the code alone', () => {
+    vi.spyOn(Intl, 'NumberFormat').mockImplementation(() => {
+      throw new RangeError('Incorrect locale information provided');
+    });
+    try {
+      expect(currencySymbolOfProduct(mugPriced({ amount: '1.0', currencyCode: 'EUR' }, null))).toBe('EUR ');
+      expect(currencySymbolFor('EUR')).toBe('EUR');
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 
   it('fails outside the guard for a product without variants', () => {

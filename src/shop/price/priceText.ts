@@ -9,16 +9,21 @@ export function amountText(amount: number): string {
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
-/** The formatter's simple symbol for the code in the default locale; throws when the formatter cannot serve it. */
+/** An ISO 4217 code has three letters; anything else is not in the formatter's table. */
+const currencyCodeForm = /^[A-Za-z]{3}$/;
+
+/**
+ * The formatter's simple symbol for the code in the default locale; a code
+ * its table lacks is its own symbol. Throws only when the formatter fails.
+ */
 function formatterSymbol(currencyCode: string): string {
+  if (!currencyCodeForm.test(currencyCode)) return currencyCode;
   const parts = new Intl.NumberFormat(undefined, {
     style: 'currency',
     currency: currencyCode,
     currencyDisplay: 'narrowSymbol',
   }).formatToParts(0);
-  const symbol = parts.find((part) => part.type === 'currency')?.value;
-  if (symbol === undefined) throw new RangeError(`No currency symbol for ${currencyCode}`);
-  return symbol;
+  return parts.find((part) => part.type === 'currency')?.value ?? currencyCode;
 }
 
 /** The symbol of a currency code; the code itself when the formatter fails. */
