@@ -3,7 +3,7 @@ import type { ShopProductPageConfig } from '../../config/shopProductPageConfig';
 import { ProductImages } from '../images/ProductImages';
 import type { ProductRecord } from '../model/productRecord';
 import { ProductPriceRow } from '../price/PriceLine';
-import { RecommendedProducts } from '../recommended/RecommendedProducts';
+import { RecommendedProductsStrip } from '../recommended/RecommendedProducts';
 import { ProductReviews } from '../reviews/ProductReviews';
 import { ProductOptionsSection } from '../variants/ProductOptionsSection';
 import { AddToCartButton } from './AddToCartButton';
@@ -46,7 +46,7 @@ export function ProductColumn({ product, page }: ProductColumnProps) {
       </Box>
       <Gap height={24} />
       <Box sx={{ width: '100%' }}>
-        <RecommendedProducts productId={product.id ?? ''} page={page} />
+        <RecommendedProductsStrip product={product} page={page} />
       </Box>
       <Gap height={24} />
     </Box>

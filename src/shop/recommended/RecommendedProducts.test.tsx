@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { capId, mugId, shirtId } from '../../../tests/fakes/storefront/fixtures';
+import { cap, capId, mug, mugId, shirt, shirtId } from '../../../tests/fakes/storefront/fixtures';
 import { fetchVia, startTestStorefront, testToken, type TestStorefront } from '../../../tests/fakes/storefront/server';
 import { searchProductPageConfig } from '../../screens/search/openSearchResult';
 import { renderPages } from '../../shell/testing/pageFrame';
 import { resetPageShownHookForTests } from '../../services/pageShownHook';
+import { ProductRecord } from '../model/productRecord';
 import { installStorefrontServiceProvider, productOptionStates, storefrontServiceProvider } from '../providers';
 import { StorefrontService } from '../storefront/storefrontService';
 import { setStorefrontFactory } from '../storefrontServiceProvider';
-import { RecommendedProducts } from './RecommendedProducts';
+import { RecommendedProductsStrip } from './RecommendedProducts';
 
 const shopSettings = { shopDomain: 'pesk-test.myshopify.com/', storefrontAccessToken: testToken, cacheEnabled: false };
 const stripRoute = '/strip';
@@ -34,8 +35,12 @@ afterEach(() => {
   resetPageShownHookForTests();
 });
 
-const renderStrip = (productId: string, withPage = true) =>
-  renderPages({ [stripRoute]: () => <RecommendedProducts productId={productId} page={withPage ? page : undefined} /> }, stripRoute);
+const products = new Map([shirt, mug, cap].map((json) => [json['id'], ProductRecord.fromJson(json)]));
+
+const renderStrip = (productId: string, withPage = true) => {
+  const product = products.get(productId) as ProductRecord;
+  return renderPages({ [stripRoute]: () => <RecommendedProductsStrip product={product} page={withPage ? page : undefined} /> }, stripRoute);
+};
 
 const cards = () => document.querySelectorAll<HTMLElement>('.product-card');
 

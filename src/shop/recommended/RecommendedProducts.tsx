@@ -59,15 +59,16 @@ function RecommendedList({ products, page }: { products: readonly ProductRecord[
   );
 }
 
-export interface RecommendedProductsProps {
-  readonly productId: string;
+export interface RecommendedProductsStripProps {
+  /** The product shown on the page. */
+  readonly product: ProductRecord;
   /** The configuration of the page that shows the strip; its pages open in the same frame. */
   readonly page?: ShopProductPageConfig | undefined;
 }
 
 /** The strip under "RECOMMENDED": the storefront's recommendations for the product, as cards. */
-export function RecommendedProducts({ productId, page }: RecommendedProductsProps) {
-  const recommendations = useWatch(recommendedProductsProvider.of(productId));
+export function RecommendedProductsStrip({ product, page }: RecommendedProductsStripProps) {
+  const recommendations = useWatch(recommendedProductsProvider.of(product.id ?? ''));
   let content;
   switch (recommendations.kind) {
     case 'loading':
