@@ -5,7 +5,7 @@ import { ProviderContainer, ProviderScope } from '../../platform/providers';
 import { LateInitializationError } from '../../platform/setOnce';
 import { resetZoneForTests, runGuarded } from '../../platform/zone';
 import { ProductRecord } from '../model/productRecord';
-import { installStorefrontServiceProvider, reviewsSourceProvider, storefrontServiceProvider } from '../providers';
+import { installStorefrontServiceProvider, reviewsSourceProvider, storefrontServiceProvider, unknownReviewsSource } from '../providers';
 import { fontSizePx, ProductReviews, ProductReviewsSection } from './ProductReviews';
 import {
   productReviewsProvider,
@@ -73,8 +73,14 @@ const renderSection = (count = 1) =>
   );
 
 describe('the reviews section', () => {
-  it('shows nothing and asks for no reviews while the source is "Unknown"', () => {
+  it('shows nothing and makes no controller while the source is "Unknown"', () => {
     const request = heldRequest();
+    // A controller made for the product would ask at once, even for this source.
+    const asked: ReviewsRequestInput[] = [];
+    reviewsRequests.set(unknownReviewsSource, async (input) => {
+      asked.push(input);
+      return [];
+    });
     const { container: view } = render(
       <ProviderScope container={container}>
         <ProductReviews product={ProductRecord.fromJson(shirt)} />
@@ -82,6 +88,7 @@ describe('the reviews section', () => {
     );
     expect(view.querySelector('.product-reviews')).toBeEmptyDOMElement();
     expect(request.calls).toEqual([]);
+    expect(asked).toEqual([]);
   });
 
   it('shows a progress ring until the first page arrives, then the counted header and the reviews', async () => {
