@@ -101,6 +101,18 @@ describe('product images', () => {
       await page.keyboard.press('ArrowLeft');
       await expect.poll(() => gallery(page).getAttribute('data-current-index'), poll).toBe('0');
 
+      // The 800 × 600 picture fits the screen at 0.5 and covers it at 4/3: zooming stops at 0.45 and at 8/3.
+      await expect.poll(async () => Math.round((await shownImage.boundingBox())?.width ?? 0), poll).toBe(400);
+      await page.mouse.move(200, 400);
+      await page.keyboard.down('Control');
+      await page.mouse.wheel(0, 3000);
+      await expect.poll(async () => Math.round((await shownImage.boundingBox())?.width ?? 0), poll).toBe(360);
+      await page.mouse.wheel(0, -6000);
+      await expect.poll(async () => Math.round((await shownImage.boundingBox())?.width ?? 0), poll).toBe(2133);
+      await page.mouse.wheel(0, 6000);
+      await page.keyboard.up('Control');
+      await expect.poll(async () => Math.round((await shownImage.boundingBox())?.width ?? 0), poll).toBe(360);
+
       // A tap on the image leaves the viewer.
       await shownImage.click();
       await expect.poll(() => gallery(page).count(), poll).toBe(0);
@@ -118,7 +130,7 @@ describe('product images', () => {
     }
   });
 
-  it('shows an empty carousel for a product without images', async () => {
+  it('shows an empty carousel for a product without images, and an empty strip without recommendations', async () => {
     const app = await openShopApp();
     const { page } = app;
     try {
@@ -127,6 +139,13 @@ describe('product images', () => {
       expect(await carousel(page).locator('.carousel-page').count()).toBe(0);
       expect(Math.round((await carousel(page).boundingBox())?.height ?? 0)).toBe(400);
       expect(await product(page).locator('.thumbnail-strip').count()).toBe(0);
+
+      // The mug has no recommendations: the heading over an empty box 300 high.
+      const strip = product(page).locator('.recommended-products');
+      await strip.locator('.recommended-products-list').waitFor(poll);
+      expect(await strip.getByRole('heading', { name: 'RECOMMENDED' }).count()).toBe(1);
+      expect(Math.round((await strip.locator('.recommended-products-list').boundingBox())?.height ?? 0)).toBe(300);
+      expect(await strip.locator('.recommended-products-list').innerHTML()).toBe('');
     } finally {
       await app.close();
     }
