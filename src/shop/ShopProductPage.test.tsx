@@ -158,6 +158,18 @@ describe('ShopProductPage', () => {
     expect(screen.queryByText('Added to cart')).toBeNull();
   });
 
+  it('adds a default-variant product with nothing chosen', async () => {
+    const user = userEvent.setup();
+    renderPage(mugId);
+    await storefront.settle((load) => load.resolve(mug));
+    await user.click(cartButton() as HTMLButtonElement);
+    await storefront.settle((load) => load.resolve(mug));
+    expect(await screen.findByText('Added to cart')).toBeInTheDocument();
+    expect(container.read(cartProvider).lines).toEqual([
+      { quantity: 1, variantId: 'gid://shopify/ProductVariant/51', unitPrice: 9, maxQuantity: 7 },
+    ]);
+  });
+
   it('shows a default-variant product in stock with no options to choose', async () => {
     renderPage(mugId);
     await storefront.settle((load) => load.resolve(mug));

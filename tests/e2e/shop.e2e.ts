@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { missingId, mugId, shirtId } from '../fakes/storefront/fixtures';
-import { startTestStorefront, testToken, type TestStorefront } from '../fakes/storefront/server';
+import { startTestStorefront, storefrontPath, testToken, type TestStorefront } from '../fakes/storefront/server';
 import { closeBrowser } from './harness';
-import { openProduct, openShopApp, optionChip, productPage } from './shopApp';
+import { openProduct, openShopApp, optionChip, productPage, shopDomain } from './shopApp';
 
 const poll = { timeout: 15000 };
 
@@ -132,6 +132,34 @@ describe('shop product page', () => {
       await optionChip(page, 'Color', 'Blue').click();
       await expect.poll(() => productPage(page).locator('.product-price-row .price').textContent(), poll).toBe('€14.0');
       expect(await compareAt.count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('cuts a long product title after its second line', async () => {
+    const app = await openShopApp(storefront);
+    const { page } = app;
+    const longTitle = 'Linen Shirt with a long name that the storefront gives it, far too long to fit in two lines of the page';
+    try {
+      // Over the shop's own route: the same answers, with a longer title for the shirt.
+      await page.route(`https://${shopDomain}api/2022-01/graphql.json`, async (route) => {
+        const response = await route.fetch({ url: `${storefront.origin}${storefrontPath}` });
+        const body = (await response.text()).replaceAll('"title":"Linen Shirt"', JSON.stringify({ title: longTitle }).slice(1, -1));
+        await route.fulfill({ response, body });
+      });
+      await openProduct(page, shirtId, 'Linen Shirt');
+      const title = productPage(page).locator('.product-title');
+      await expect.poll(() => title.textContent(), poll).toBe(longTitle);
+      const [height, fullHeight, lineHeight] = await title.evaluate((element) => [
+        element.clientHeight,
+        element.scrollHeight,
+        parseFloat(getComputedStyle(element).lineHeight),
+      ]);
+      expect(height).toBeCloseTo(2 * lineHeight, 0);
+      expect(fullHeight).toBeGreaterThan(height);
+      await settled(page);
+      await app.screenshot('shop-long-title');
     } finally {
       await app.close();
     }

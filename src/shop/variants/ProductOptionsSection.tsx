@@ -84,7 +84,8 @@ export function OptionValueChip({ product, optionId, position, value }: OptionVa
       <CardActionArea
         aria-pressed={selected}
         onClick={() => chooseOptionValue(container, holder, working, index, { optionId, value, position })}
-        sx={{ p: '16px', textAlign: 'center', whiteSpace: 'nowrap' }}
+        // A button does not inherit the page's font; the value reads as body text.
+        sx={{ p: '16px', textAlign: 'center', whiteSpace: 'nowrap', typography: 'body1' }}
       >
         {value}
       </CardActionArea>
