@@ -53,6 +53,14 @@ async function pageOffset(page: Page, index: number): Promise<number> {
   }, index);
 }
 
+/** Drags across the viewer with the mouse, towards the right for 1 (the image before) and the left for -1. */
+async function swipe(page: Page, direction: 1 | -1): Promise<void> {
+  await page.mouse.move(200 - direction * 150, 400);
+  await page.mouse.down();
+  await page.mouse.move(200 + direction * 150, 400, { steps: 10 });
+  await page.mouse.up();
+}
+
 describe('product images', () => {
   it('follows thumbnails and the chosen variant, and opens the viewer at the image shown', async () => {
     const app = await openShopApp();
@@ -95,9 +103,16 @@ describe('product images', () => {
       const box = await gallery(page).boundingBox();
       expect(box).toMatchObject({ x: 0, y: 0, width: 400, height: 800 });
 
-      // No wrap: the last image stays the last.
+      // No wrap: a swipe on to the next image, or the arrow key, leaves the last one shown.
+      await swipe(page, -1);
       await page.keyboard.press('ArrowRight');
       expect(await gallery(page).getAttribute('data-current-index')).toBe('1');
+      await swipe(page, 1);
+      await expect.poll(() => gallery(page).getAttribute('data-current-index'), poll).toBe('0');
+      await swipe(page, 1);
+      expect(await gallery(page).getAttribute('data-current-index')).toBe('0');
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(() => gallery(page).getAttribute('data-current-index'), poll).toBe('1');
       await page.keyboard.press('ArrowLeft');
       await expect.poll(() => gallery(page).getAttribute('data-current-index'), poll).toBe('0');
 
