@@ -3,8 +3,12 @@
 
 const openedMessage = 'push-notification-opened';
 const pendingRequest = 'push-notifications-pending';
+const waitingNotice = 'push-notifications-waiting';
 
-/** Opened while no page of the app was listening; handed over when one asks. */
+/**
+ * Every click waits here until a page of the app asks for it: a page that is
+ * still starting has no listener yet, and a message posted to it would be lost.
+ */
 let pending = [];
 
 function resultOf(notification) {
@@ -22,14 +26,15 @@ self.addEventListener('notificationclick', (event) => {
   const message = { type: openedMessage, result: resultOf(event.notification) };
   event.waitUntil(
     (async () => {
+      pending.push(message);
       const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
       const client = windows[0];
       if (client) {
         if (typeof client.focus === 'function') await client.focus().catch(() => undefined);
-        client.postMessage(message);
+        // A listening page asks at once; one still starting asks when it begins to listen.
+        client.postMessage({ type: waitingNotice });
         return;
       }
-      pending.push(message);
       await self.clients.openWindow(self.registration.scope);
     })(),
   );

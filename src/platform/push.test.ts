@@ -2,7 +2,13 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { notificationOpenedMessage, pendingNotificationsRequest, WebPushService, type ServiceWorkerHost } from './push';
+import {
+  notificationOpenedMessage,
+  notificationsWaitingNotice,
+  pendingNotificationsRequest,
+  WebPushService,
+  type ServiceWorkerHost,
+} from './push';
 import { resetZoneForTests, runGuarded } from './zone';
 
 async function settle(): Promise<void> {
@@ -72,6 +78,15 @@ describe('web push service', () => {
     expect(second).toHaveBeenCalledExactlyOnceWith(result);
   });
 
+  it('asks the worker again when it tells of waiting clicks', async () => {
+    const workers = new FakeWorkers();
+    new WebPushService(() => workers).setNotificationOpenedHandler(() => Promise.resolve());
+    await settle();
+    workers.message({ type: notificationsWaitingNotice });
+    await settle();
+    expect(workers.posted).toEqual([{ type: pendingNotificationsRequest }, { type: pendingNotificationsRequest }]);
+  });
+
   it('runs without a service worker host (no support, or not a secure context)', () => {
     const service = new WebPushService(() => undefined);
     const handler = vi.fn(() => Promise.resolve());
@@ -127,13 +142,19 @@ function loadWorker(windows: { postMessage: ReturnType<typeof vi.fn>; focus?: ()
 }
 
 describe('push service worker', () => {
-  it('closes the clicked notification and posts its link and data to an open page', async () => {
+  it('closes the clicked notification, tells an open page and hands it the link and data once it asks', async () => {
     const page = { postMessage: vi.fn(), focus: vi.fn(() => Promise.resolve()) };
     const worker = loadWorker([page]);
     const close = await worker.click({ launchURL: 'https://ostrel.example/', additionalData: { path: 'zentavov3://about' }, extra: 1 });
     expect(close).toHaveBeenCalled();
     expect(page.focus).toHaveBeenCalled();
-    expect(page.postMessage).toHaveBeenCalledExactlyOnceWith({
+    expect(page.postMessage).toHaveBeenCalledExactlyOnceWith({ type: notificationsWaitingNotice });
+    expect(worker.openWindow).not.toHaveBeenCalled();
+    // A page still starting misses the notice; the click waits for its request.
+    const asking = { postMessage: vi.fn() };
+    worker.ask(asking);
+    worker.ask(asking);
+    expect(asking.postMessage).toHaveBeenCalledExactlyOnceWith({
       type: notificationOpenedMessage,
       result: { notification: { launchURL: 'https://ostrel.example/', additionalData: { path: 'zentavov3://about' } } },
     });

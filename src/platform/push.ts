@@ -24,16 +24,22 @@ export interface PushService {
 
 /** The message the service worker posts to the page for an opened notification. */
 export const notificationOpenedMessage = 'push-notification-opened';
-/** The page asks the service worker for notifications opened before it was listening. */
+/** The page asks the service worker for the notifications opened since it last asked. */
 export const pendingNotificationsRequest = 'push-notifications-pending';
+/** The service worker tells the page that opened notifications wait for its request. */
+export const notificationsWaitingNotice = 'push-notifications-waiting';
 
 interface OpenedMessage {
   readonly type: typeof notificationOpenedMessage;
   readonly result: NotificationOpenedResult;
 }
 
+function messageType(data: unknown): unknown {
+  return typeof data === 'object' && data !== null ? (data as { type?: unknown }).type : undefined;
+}
+
 function isOpenedMessage(data: unknown): data is OpenedMessage {
-  return typeof data === 'object' && data !== null && (data as { type?: unknown }).type === notificationOpenedMessage;
+  return messageType(data) === notificationOpenedMessage;
 }
 
 export const pushServiceWorkerUrl = './push-sw.js';
@@ -95,12 +101,15 @@ export class WebPushService implements PushService {
     const workers = this.workers();
     if (!workers) return;
     this.listening = true;
+    const askForPending = () =>
+      workers.ready.then((registration) => registration.active?.postMessage({ type: pendingNotificationsRequest }));
     workers.addEventListener('message', (event) => {
       if (isOpenedMessage(event.data)) this.deliverOpened(event.data.result);
+      else if (messageType(event.data) === notificationsWaitingNotice) askForPending().catch(reportUncaught);
     });
     workers.startMessages();
     workers.register(pushServiceWorkerUrl).then(
-      () => workers.ready.then((registration) => registration.active?.postMessage({ type: pendingNotificationsRequest })),
+      askForPending,
       // A browser that refuses the worker just never reports opened notifications.
       () => undefined,
     ).catch(reportUncaught);
