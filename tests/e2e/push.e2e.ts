@@ -63,6 +63,30 @@ describe('opened push notifications', () => {
     }
   });
 
+  it('opens the page of a notification clicked in the worker once the page asks for it', async () => {
+    const app = await openApp();
+    const { page, context } = app;
+    try {
+      await page.waitForSelector(topRoute);
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      const worker = context.serviceWorkers().find((candidate) => candidate.url().endsWith('/push-sw.js'));
+      expect(worker).toBeDefined();
+      // Chromium cannot click a notification here; the worker gets the event it would get.
+      await worker?.evaluate((path) => {
+        const scope = self as unknown as { dispatchEvent(event: Event): boolean };
+        const click = Object.assign(new Event('notificationclick'), {
+          notification: { data: { additionalData: { path } }, close: () => undefined },
+          waitUntil: (work: Promise<unknown>) => work,
+        });
+        scope.dispatchEvent(click);
+      }, `zentavov3://${articleId}`);
+      await expect.poll(() => currentRoute(page), { timeout: 10000 }).toBe(`/${articleId}`);
+      expect(await page.locator('.app-route').count()).toBe(2);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('registers the notification worker of the app', async () => {
     const app = await openApp();
     const { page } = app;
