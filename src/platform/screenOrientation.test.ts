@@ -1,5 +1,16 @@
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { orientationLockType, webScreenOrientation, type DeviceOrientation } from './screenOrientation';
+import {
+  nativeScreenOrientation,
+  orientationLockType,
+  screenOrientation,
+  setScreenOrientationForTests,
+  webScreenOrientation,
+  type DeviceOrientation,
+} from './screenOrientation';
+
+vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock: vi.fn(() => Promise.resolve()) } }));
 
 describe('orientation lock types', () => {
   it.each<[readonly DeviceOrientation[], string]>([
@@ -40,5 +51,25 @@ describe('web screen orientation', () => {
   it.each([undefined, {}])('does nothing without a lock (%j)', async (value) => {
     withOrientation(value);
     await expect(webScreenOrientation.setPreferredOrientations(['portraitUp'])).resolves.toBeUndefined();
+  });
+});
+
+describe('native screen orientation', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setScreenOrientationForTests();
+  });
+
+  it.each<[boolean, unknown]>([
+    [true, nativeScreenOrientation],
+    [false, webScreenOrientation],
+  ])('native platform %s picks its control', (native, expected) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    expect(screenOrientation()).toBe(expected);
+  });
+
+  it('locks the app through the plugin', async () => {
+    await nativeScreenOrientation.setPreferredOrientations(['portraitUp', 'portraitDown']);
+    expect(ScreenOrientation.lock).toHaveBeenCalledWith({ orientation: 'portrait' });
   });
 });
