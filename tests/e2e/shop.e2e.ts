@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { missingId, mugId, shirtId } from '../fakes/storefront/fixtures';
 import { startTestStorefront, storefrontPath, testToken, type TestStorefront } from '../fakes/storefront/server';
 import { closeBrowser } from './harness';
-import { openProduct, openShopApp, optionChip, productPage, shopDomain } from './shopApp';
+import { openProduct, openShopApp, optionChip, productPage, serveProductPictures, shopDomain } from './shopApp';
 
 const poll = { timeout: 15000 };
 
@@ -32,9 +32,16 @@ function holdAnswers(): () => void {
   };
 }
 
-/** Waits until no transition or animation runs (ripples, the snack bar's entrance), so a screenshot shows the settled screen. */
+/**
+ * Waits until no transition or animation runs (ripples, the snack bar's
+ * entrance) and the pictures have come, so a screenshot shows the settled screen.
+ */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'), undefined, poll);
+  await page.waitForFunction(
+    () => document.getAnimations().every((animation) => animation.playState !== 'running') && [...document.images].every((image) => image.complete),
+    undefined,
+    poll,
+  );
 }
 
 const stockLabel = (page: Page) => productPage(page).locator('.product-stock-label').textContent();
@@ -82,6 +89,7 @@ describe('shop product page', () => {
     const app = await openShopApp(storefront);
     const { page } = app;
     try {
+      await serveProductPictures(page);
       const release = holdAnswers();
       await openProduct(page, shirtId, 'Linen Shirt');
       await productPage(page).locator('.product-loading').waitFor(poll);
@@ -107,6 +115,8 @@ describe('shop product page', () => {
       expect(shown.x - (struck.x + struck.width)).toBeCloseTo(8, 0);
       expect(await productPage(page).locator('.product-description strong').textContent()).toBe('description');
       expect(await productPage(page).locator('.product-description').textContent()).toContain('Linen Shirt description');
+      await settled(page);
+      await app.screenshot('shop-product');
 
       await optionChip(page, 'Size', 'S').click();
       await optionChip(page, 'Color', 'Red').click();
@@ -148,6 +158,7 @@ describe('shop product page', () => {
         const body = (await response.text()).replaceAll('"title":"Linen Shirt"', JSON.stringify({ title: longTitle }).slice(1, -1));
         await route.fulfill({ response, body });
       });
+      await serveProductPictures(page);
       await openProduct(page, shirtId, 'Linen Shirt');
       const title = productPage(page).locator('.product-title');
       await expect.poll(() => title.textContent(), poll).toBe(longTitle);

@@ -8,6 +8,8 @@
  *   await openProduct(app.page, shirtId, 'Linen Shirt');
  *   await optionChip(app.page, 'Size', 'S').click();
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { storefrontPath, testToken, type TestStorefront } from '../fakes/storefront/server';
@@ -59,6 +61,22 @@ export async function openProduct(page: Page, productId: string, title: string):
     [productId, title] as const,
   );
   await expect.poll(() => productPage(page).getAttribute('data-product-id'), poll).toBe(productId);
+}
+
+/** The app's own pictures, which stand in for product photos on a screenshot. */
+const standInPictures = [
+  'custompage_1661247211_c70a1bc057/file_1661247259046.jpg',
+  'custompage_1661247689_ec7355be40/file_1661247724190.jpg',
+  'custompage_1661246638_bae76e1d1c/file_1661246705461.jpg',
+].map((file) => join(import.meta.dirname, '../../assets/downloaded_assets', file));
+
+/** Answers the fixture products' image addresses with the app's pictures, the same one for the same address. */
+export async function serveProductPictures(page: Page): Promise<void> {
+  await page.route('https://cdn.shop.test/files/**', async (route) => {
+    const id = Number(/image-(\d+)/.exec(route.request().url())?.[1] ?? '0');
+    const picture = standInPictures[id % standInPictures.length] as string;
+    await route.fulfill({ status: 200, contentType: 'image/jpeg', body: readFileSync(picture) });
+  });
 }
 
 /** The product page on top. */
