@@ -147,15 +147,17 @@ describe('shop product page', () => {
     }
   });
 
-  it('cuts a long product title after its second line', async () => {
+  it('cuts a long product title after its second line and scales a long price into its share of the row', async () => {
     const app = await openShopApp(storefront);
     const { page } = app;
     const longTitle = 'Linen Shirt with a long name that the storefront gives it, far too long to fit in two lines of the page';
     try {
-      // Over the shop's own route: the same answers, with a longer title for the shirt.
+      // Over the shop's own route: the same answers, with a longer title and compare-at price for the shirt.
       await page.route(`https://${shopDomain}api/2022-01/graphql.json`, async (route) => {
         const response = await route.fetch({ url: `${storefront.origin}${storefrontPath}` });
-        const body = (await response.text()).replaceAll('"title":"Linen Shirt"', JSON.stringify({ title: longTitle }).slice(1, -1));
+        const body = (await response.text())
+          .replaceAll('"title":"Linen Shirt"', JSON.stringify({ title: longTitle }).slice(1, -1))
+          .replaceAll('"amount":"19.99"', '"amount":"123456789012345.99"');
         await route.fulfill({ response, body });
       });
       await serveProductPictures(page);
@@ -169,6 +171,19 @@ describe('shop product page', () => {
       ]);
       expect(height).toBeCloseTo(2 * lineHeight, 0);
       expect(fullHeight).toBeGreaterThan(height);
+
+      // Each price has half of the row (less the 8-pixel gap); only the long one is scaled down.
+      const row = (await productPage(page).locator('.product-price-row .price-line').boundingBox())!;
+      const struck = (await productPage(page).locator('.product-price-row .compare-at-price').boundingBox())!;
+      const price = productPage(page).locator('.product-price-row .price');
+      expect(await price.textContent()).toBe('€12.5');
+      const column = (await productPage(page).locator('.product-column').boundingBox())!;
+      expect(row.width).toBeCloseTo(column.width - 64, 0);
+      expect(struck.width).toBeLessThanOrEqual((row.width - 8) / 2 + 0.5);
+      expect(struck.x).toBeGreaterThanOrEqual(row.x - 0.5);
+      expect(await price.evaluate((element) => getComputedStyle(element).transform)).toBe('none');
+      // Past the pictures: title, options and prices in one view.
+      await productPage(page).evaluate((element) => (element.scrollTop = 400));
       await settled(page);
       await app.screenshot('shop-long-title');
     } finally {

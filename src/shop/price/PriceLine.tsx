@@ -21,12 +21,15 @@ export interface PriceLineProps {
 export function PriceLine({ symbol, amounts, baseStyle, fadedColor }: PriceLineProps) {
   const compareAt = shownCompareAt(amounts);
   const style: CSSProperties = { ...baseStyle, fontFamily: 'Roboto' };
+  // Each text's slot has an equal share of the row; a text may take less than its share, never more.
+  const share = compareAt === undefined ? '100%' : 'calc((100% - 8px) / 2)';
   return (
-    <Box className="price-line" sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', minWidth: 0 }}>
+    <Box className="price-line" sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', width: '100%', minWidth: 0 }}>
       {compareAt !== undefined ? (
         <>
           <ScaleDownText
             className="compare-at-price"
+            maxWidth={share}
             style={{
               ...style,
               color: fadedColor,
@@ -39,7 +42,7 @@ export function PriceLine({ symbol, amounts, baseStyle, fadedColor }: PriceLineP
           <Box sx={{ width: '8px', flex: 'none' }} />
         </>
       ) : null}
-      <ScaleDownText className="price" style={style}>
+      <ScaleDownText className="price" maxWidth={share} style={style}>
         {priceText(symbol, amounts.price)}
       </ScaleDownText>
     </Box>
@@ -66,7 +69,7 @@ export function ProductPriceRow({ product }: { product: ProductRecord }) {
   if (amounts === undefined) return <Box className="product-price-row" />;
   const { fontSize, fontWeight, lineHeight, letterSpacing } = theme.typography.h5;
   return (
-    <Box className="product-price-row" sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-start', px: '32px' }}>
+    <Box className="product-price-row" sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-start', width: '100%', px: '32px' }}>
       <PriceLine
         symbol={currencySymbolOfProduct(product)}
         amounts={amounts}
@@ -89,7 +92,7 @@ export interface ProductCardPriceProps {
 /** The price line of a product card: always the given variant's prices. */
 export function ProductCardPrice({ variant, textStyle, titleColor }: ProductCardPriceProps) {
   return (
-    <Box className="product-card-price" sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start', px: '16px' }}>
+    <Box className="product-card-price" sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start', width: '100%', px: '16px' }}>
       <PriceLine
         symbol={currencySymbolFor(variant.priceV2.currencyCode)}
         amounts={variantAmounts(variant)}

@@ -5,7 +5,18 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
  * One line in a flexible slot that may be narrower than the text: the text is
  * scaled down (never up) to the slot's width, centred, and never clipped.
  */
-export function ScaleDownText({ className, style, children }: { className?: string; style: CSSProperties; children: ReactNode }) {
+export function ScaleDownText({
+  className,
+  maxWidth,
+  style,
+  children,
+}: {
+  className?: string;
+  /** The slot's share of the row. */
+  maxWidth: string;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
   const slot = useRef<HTMLDivElement>(null);
   const text = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
@@ -24,7 +35,7 @@ export function ScaleDownText({ className, style, children }: { className?: stri
   }, [children]);
 
   return (
-    <Box ref={slot} sx={{ flex: '0 1 auto', minWidth: 0, display: 'flex', justifyContent: 'center', overflow: 'visible' }}>
+    <Box ref={slot} sx={{ flex: '0 1 auto', minWidth: 0, maxWidth, display: 'flex', justifyContent: 'center', overflow: 'visible' }}>
       <span
         ref={text}
         className={className}
