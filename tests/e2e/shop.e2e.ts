@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { missingId, mugId, shirtId } from '../fakes/storefront/fixtures';
 import { startTestStorefront, storefrontPath, testToken, type TestStorefront } from '../fakes/storefront/server';
-import { closeBrowser } from './harness';
+import { closeBrowser, type OpenedApp } from './harness';
 import { openProduct, openShopApp, optionChip, productPage, serveProductPictures, shopDomain } from './shopApp';
 
 const poll = { timeout: 15000 };
@@ -22,14 +22,24 @@ afterAll(async () => {
   await closeBrowser();
 });
 
+/** Lets held answers go; a test that fails while holding them would otherwise leave the page's requests hanging. */
+let releaseHeld = (): void => undefined;
+
 /** Holds the storefront's next answers until the returned release is called. */
 function holdAnswers(): () => void {
   let release = () => undefined as void;
   storefront.fault = { kind: 'hold', released: new Promise<void>((resolve) => (release = resolve)) };
-  return () => {
+  releaseHeld = () => {
     storefront.fault = undefined;
     release();
   };
+  return releaseHeld;
+}
+
+/** Closes the app after letting any held answer go. */
+async function closeApp(app: OpenedApp): Promise<void> {
+  releaseHeld();
+  await app.close();
 }
 
 /**
@@ -57,7 +67,7 @@ describe('shop product page', () => {
       // The failure's message is not shown.
       expect(await productPage(page).textContent()).not.toContain('Example');
     } finally {
-      await app.close();
+      await closeApp(app);
     }
   });
 
@@ -81,7 +91,7 @@ describe('shop product page', () => {
       const request = storefront.requests.at(-1);
       expect(request?.headers['x-shopify-storefront-access-token']).toBe(testToken);
     } finally {
-      await app.close();
+      await closeApp(app);
     }
   });
 
@@ -143,7 +153,7 @@ describe('shop product page', () => {
       await expect.poll(() => productPage(page).locator('.product-price-row .price').textContent(), poll).toBe('€14.0');
       expect(await compareAt.count()).toBe(0);
     } finally {
-      await app.close();
+      await closeApp(app);
     }
   });
 
@@ -187,7 +197,7 @@ describe('shop product page', () => {
       await settled(page);
       await app.screenshot('shop-long-title');
     } finally {
-      await app.close();
+      await closeApp(app);
     }
   });
 
@@ -201,7 +211,7 @@ describe('shop product page', () => {
       expect(await productPage(page).locator('.product-price-row .price').textContent()).toBe('€9.0');
       expect(await cartButton(page).isEnabled()).toBe(true);
     } finally {
-      await app.close();
+      await closeApp(app);
     }
   });
 });
