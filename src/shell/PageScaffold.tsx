@@ -63,15 +63,23 @@ export function usePageShownNotice(context: BuildContext): void {
 
 export const searchCrossFadeMs = 200;
 
-function FadeLayer({ shown, children }: { shown: boolean; children: ReactNode }) {
+/** One side of a search cross-fade; `placement` says where the layer lies in its parent. */
+export function FadeLayer({
+  shown,
+  placement = { position: 'absolute', inset: 0 },
+  children,
+}: {
+  shown: boolean;
+  placement?: Readonly<Record<string, string | number>>;
+  children: ReactNode;
+}) {
   return (
     <Box
       aria-hidden={shown ? undefined : true}
       inert={!shown}
       data-shown={shown}
       sx={{
-        position: 'absolute',
-        inset: 0,
+        ...placement,
         opacity: shown ? 1 : 0,
         // Inherit when shown: an explicit 'visible' would show through a covered page.
         visibility: shown ? undefined : 'hidden',

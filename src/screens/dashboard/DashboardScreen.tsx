@@ -5,7 +5,7 @@ import type { ThemeData } from '../../config/theme';
 import { StateHolder, useHolder } from '../../platform/state';
 import { useBuildContext } from '../../shell/context';
 import { useOwnedHolder, useStatusBarHeight } from '../../shell/PageAppBar';
-import { PageFrame, pageAppBarInputs, searchCrossFadeMs } from '../../shell/PageScaffold';
+import { FadeLayer, PageFrame, pageAppBarInputs, searchCrossFadeMs } from '../../shell/PageScaffold';
 import {
   runSearchFromBar,
   SearchBarController,
@@ -135,24 +135,12 @@ function CrossFadeLayer({ shown, children }: { shown: boolean; children: ReactNo
     return () => clearTimeout(timer);
   }, [shown]);
   return (
-    <Box
-      aria-hidden={shown ? undefined : true}
-      inert={!shown}
-      data-shown={shown}
-      sx={{
-        gridArea: '1 / 1',
-        zIndex: shown ? 1 : 0,
-        opacity: shown ? 1 : 0,
-        // Inherit when shown: an explicit 'visible' would show through a covered page.
-        visibility: shown ? undefined : 'hidden',
-        transition: shown
-          ? `opacity ${searchCrossFadeMs}ms linear`
-          : `opacity ${searchCrossFadeMs}ms linear, visibility 0s linear ${searchCrossFadeMs}ms`,
-        ...(collapsed ? { height: 0, overflow: 'hidden' } : {}),
-      }}
+    <FadeLayer
+      shown={shown}
+      placement={{ gridArea: '1 / 1', zIndex: shown ? 1 : 0, ...(collapsed ? { height: 0, overflow: 'hidden' } : {}) }}
     >
       {children}
-    </Box>
+    </FadeLayer>
   );
 }
 
