@@ -1,4 +1,4 @@
-import type { FirebaseApp } from 'firebase/app';
+import type { FirebaseApp } from '@firebase/app';
 import { readSetting } from '../config/settings';
 
 /**
@@ -13,6 +13,6 @@ export async function initAnalyticsCore(): Promise<FirebaseApp> {
     throw new Error('[core/no-options] The analytics host configuration is not set');
   }
   // Not awaited by the start-up, so it loads after the first screen.
-  const { initializeApp } = await import('firebase/app');
+  const { initializeApp } = await import('@firebase/app');
   return initializeApp({ apiKey, projectId, appId });
 }
