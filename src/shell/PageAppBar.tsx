@@ -4,7 +4,7 @@ import type { AppBarAction } from '../config/appBarAction';
 import { alphaOf, argbToCss, type TextStyle } from '../config/style';
 import type { ThemeData } from '../config/theme';
 import { GlyphIcon, MaterialCodePoint } from '../platform/glyphs';
-import { useNavigator, useRoute, useRouteStack } from '../platform/navigator';
+import { useNavigator, useRoute, useRouteStackValue } from '../platform/navigator';
 import type { StateHolder } from '../platform/state';
 import { unawaited } from '../platform/zone';
 import { SearchBarController, SearchBarControllerContext, SearchBarOverlay } from '../screens/search/searchBar';
@@ -62,8 +62,7 @@ export function useStatusBarHeight(): number {
 function useHasRouteBelow(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
-  const stack = useRouteStack(navigator);
-  return stack.indexOf(route) > 0;
+  return useRouteStackValue(navigator, (stack) => stack.indexOf(route) > 0);
 }
 
 export interface PageAppBarProps {

@@ -19,7 +19,7 @@ import {
   SearchResultsControllerContext,
   useSearchResultsController,
 } from '../search/SearchResultsView';
-import { easeCurve, useAnimationController, useCurvedValue } from './animation';
+import { easeCurve, useAnimationController, useTween, type AnimatedNumber } from './animation';
 import { CollapsingHeaderBackground, CollapsingHomeAppBar } from './CollapsingHomeAppBar';
 import { collapsedHeaderHeight } from './collapsingHeader';
 import { dashboardItems } from './dashboardItems';
@@ -63,9 +63,8 @@ export function DashboardBody({ page, theme, onOpenDrawer }: DashboardBodyProps)
 }
 
 /** Runs the header's height animation forward while the search bar is open, back otherwise. */
-function useHeaderHeight(searchBar: SearchBarController): number {
+function useHeaderHeight(searchBar: SearchBarController): AnimatedNumber {
   const heightController = useAnimationController(headerHeightDuration);
-  const t = useCurvedValue(heightController, easeCurve);
   useEffect(
     () =>
       searchBar.subscribe((state) => {
@@ -74,7 +73,7 @@ function useHeaderHeight(searchBar: SearchBarController): number {
       }),
     [searchBar, heightController],
   );
-  return headerHeightTween.begin + (headerHeightTween.end - headerHeightTween.begin) * t;
+  return useTween(heightController, easeCurve, headerHeightTween.begin, headerHeightTween.end);
 }
 
 interface DashboardWithHeaderProps extends DashboardBodyProps {
@@ -89,11 +88,11 @@ function DashboardWithHeader({ page, theme, items, onOpenDrawer }: DashboardWith
   const [innerScrolled, setInnerScrolled] = useState(false);
   const onSearch = useCallback((query: string) => runSearchFromBar(context, query), [context]);
   const statusBarHeight = useStatusBarHeight();
-  // How far the header, status bar included, can scroll before the content below it starts to.
-  const headerExtent = Math.max(statusBarHeight + expandedHeight, collapsedHeaderHeight(statusBarHeight));
 
   const onScroll = (event: UIEvent<HTMLElement>) => {
     const top = event.currentTarget.scrollTop;
+    // How far the header, status bar included, can scroll before the content below it starts to.
+    const headerExtent = Math.max(statusBarHeight + expandedHeight.value, collapsedHeaderHeight(statusBarHeight));
     shrinkOffset.emit(Math.min(Math.max(top, 0), headerExtent + 1));
     setInnerScrolled(top > headerExtent);
   };
