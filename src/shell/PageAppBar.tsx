@@ -6,6 +6,7 @@ import type { ThemeData } from '../config/theme';
 import { GlyphIcon, MaterialCodePoint } from '../platform/glyphs';
 import { useNavigator, useRoute, useRouteStackValue } from '../platform/navigator';
 import type { StateHolder } from '../platform/state';
+import { useStatusBarHeight } from '../platform/statusBar';
 import { unawaited } from '../platform/zone';
 import { SearchBarController, SearchBarControllerContext, SearchBarOverlay } from '../screens/search/searchBar';
 import { ActionsIconStyle, layoutAppBarActions } from './appBarActions';
@@ -37,26 +38,8 @@ export function useOwnedHolder<H extends Pick<StateHolder<unknown>, 'isClosed' |
   return holder;
 }
 
-function measureStatusBar(): number {
-  if (typeof document === 'undefined' || !document.body) return 0;
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;top:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top, 0px)';
-  document.body.append(probe);
-  const height = probe.getBoundingClientRect().height;
-  probe.remove();
-  return height;
-}
-
 /** The height of the status bar (the screen's top inset), following rotations. */
-export function useStatusBarHeight(): number {
-  const [height, setHeight] = useState(measureStatusBar);
-  useEffect(() => {
-    const update = (): void => setHeight(measureStatusBar());
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return height;
-}
+export { useStatusBarHeight };
 
 /** Whether a route lies below the view's own route. */
 function useHasRouteBelow(): boolean {
