@@ -120,6 +120,7 @@ const CollapsingHeader = memo(
             {delegate.flexibleSpace}
           </Box>
           <Toolbar
+            role="toolbar"
             disableGutters
             sx={{ minHeight: headerToolbarHeight, height: headerToolbarHeight, opacity, position: 'relative' }}
           >
