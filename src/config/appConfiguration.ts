@@ -1,6 +1,6 @@
 import type { AppDrawerConfig } from './drawer';
 import type { AdProviderModule, NavigationModule, ServiceModule } from './modules';
-import type { PageScreenFactory } from './screenFactory';
+import type { PageScreenFactory } from './pageScreenFactories';
 import type { ShopSettings } from './shopSettings';
 import type { ThemeData } from './theme';
 import { RecordBase } from './valueRecord';

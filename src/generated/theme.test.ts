@@ -1,7 +1,7 @@
 import { black, white } from '../config/style';
 import { ColorScheme, textThemeRoles } from '../config/theme';
 import { Typography } from '../config/typography';
-import { appScreens } from './screens';
+import { appScreens } from './appScreens';
 import {
   appColorScheme,
   appTheme,

@@ -4,7 +4,7 @@ import { AppConfiguration, PingSettings } from '../config/appConfiguration';
 import { buildAppConfiguration } from '../generated/appConfiguration';
 import { FakeDevice, type DeviceService } from '../platform/device';
 import { FakeLifecycle } from '../platform/lifecycle';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from './navigationService';
 import { AdSettings } from './adSettings';
 import { createdRegistries, NavigationModuleRegistry, resetModuleRegistriesForTests } from './moduleRegistries';
 import { runStartupServices, type StartupServiceDeps } from './startupServices';

@@ -3,13 +3,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { AppBarAction } from '../config/appBarAction';
 import { alphaOf, argbToCss, type TextStyle } from '../config/style';
 import type { ThemeData } from '../config/theme';
-import { GlyphIcon, MaterialCodePoint } from '../platform/glyphs';
+import { GlyphIcon, MaterialCodePoint } from './glyphs';
 import { useNavigator, useRoute, useRouteStack } from '../platform/navigator';
 import type { StateHolder } from '../platform/state';
 import { unawaited } from '../platform/zone';
-import { SearchBarController, SearchBarControllerContext, SearchBarOverlay } from '../screens/search/searchBar';
+import { SearchBarController, SearchBarControllerContext, SearchBarOverlay } from './search/searchBar';
 import { ActionsIconStyle, layoutAppBarActions } from './appBarActions';
-import { useBuildContext } from './context';
+import { useBuildContext } from '../platform/buildContext';
 import { appBarColor, appBarForegroundColor, textStyleCss } from './muiTheme';
 
 export const toolbarHeight = 56;

@@ -8,17 +8,17 @@ import type { ThemeData } from '../config/theme';
 import { assetUrl } from '../platform/assetBundle';
 import { useHolder } from '../platform/state';
 import { reportUncaught } from '../platform/zone';
-import { runSearchFromBar } from '../screens/search/searchBar';
-import { SearchProvider, SearchResultsController, SearchResultsInitial } from '../screens/search/searchResults';
+import { runSearchFromBar } from './search/searchBar';
+import { SearchProvider, SearchResultsController, SearchResultsInitial } from './search/searchResults';
 import {
   SearchResultsControllerContext,
   SearchResultsView,
   useSearchResultsController,
-} from '../screens/search/SearchResultsView';
+} from './search/SearchResultsView';
 import { notePageOpened, pageShownHook } from '../services/pageShownHook';
 import { AboutAppBarAction, aboutRoute, SearchAppBarAction } from './appBarActions';
 import { AppDrawer } from './AppDrawer';
-import { useAppConfiguration, useBuildContext, type BuildContext } from './context';
+import { useAppConfiguration, useBuildContext, type BuildContext } from '../platform/buildContext';
 import { toMuiTheme } from './muiTheme';
 import { PageAppBar, pageAppBarElevation, useOwnedHolder } from './PageAppBar';
 import { SnackBarHost } from './snackBar';

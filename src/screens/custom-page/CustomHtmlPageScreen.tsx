@@ -4,7 +4,7 @@ import { useBackGuard } from '../../platform/navigator';
 import { InAppWebView } from '../../platform/webview/InAppWebView';
 import type { WebViewCallbacks, WebViewSettings } from '../../platform/webview/types';
 import { unawaited } from '../../platform/zone';
-import { findScoped, ProvideScoped, ScopedKey, useBuildContext, type BuildContext } from '../../shell/context';
+import { findScoped, ProvideScoped, ScopedKey, useBuildContext, type BuildContext } from '../../platform/buildContext';
 import { PageScaffold } from '../../shell/PageScaffold';
 import { copyCustomHtmlPageConfig } from './copyCustomHtmlPageConfig';
 import { errorPageAsset, errorPageStem } from './errorPage';

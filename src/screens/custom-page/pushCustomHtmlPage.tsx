@@ -1,6 +1,6 @@
 import type { CustomHtmlPageConfig } from '../../config/customHtmlPageConfig';
 import { pageRoute } from '../../platform/navigator';
-import type { BuildContext } from '../../shell/context';
+import type { BuildContext } from '../../platform/buildContext';
 import { CustomHtmlPageScreen } from './CustomHtmlPageScreen';
 
 export interface CustomHtmlPageScreenProps {

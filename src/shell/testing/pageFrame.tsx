@@ -8,7 +8,7 @@ import { buildAppConfiguration } from '../../generated/appConfiguration';
 import { Navigator, NavigatorController } from '../../platform/navigator';
 import { ProviderContainer, ProviderScope } from '../../platform/providers';
 import { pageShownHook } from '../../services/pageShownHook';
-import { AppConfigurationProvider } from '../context';
+import { AppConfigurationProvider } from '../../platform/buildContext';
 
 export const homeRoute = '/dashboard_1623427377_aa66048a36';
 export const pageRoute = '/custompage_1661246974_c3976fd941';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { cap, capId, mug, mugId, shirt, shirtId } from '../../../tests/fakes/storefront/fixtures';
 import { fetchVia, startTestStorefront, testToken, type TestStorefront } from '../../../tests/fakes/storefront/server';
-import { searchProductPageConfig } from '../../screens/search/openSearchResult';
+import { searchProductPageConfig } from '../../shell/search/openSearchResult';
 import { renderPages } from '../../shell/testing/pageFrame';
 import { resetPageShownHookForTests } from '../../services/pageShownHook';
 import { ProductRecord } from '../model/productRecord';

@@ -3,7 +3,7 @@ import type { ShopProductPageConfig } from '../../config/shopProductPageConfig';
 import { errorText } from '../../platform/exception';
 import { pageRoute, useOptionalNavigator, type NavigatorController } from '../../platform/navigator';
 import { useWatch } from '../../platform/providers';
-import { buildShopProductFromSearch, searchProductPageConfig } from '../../screens/search/openSearchResult';
+import { buildShopProductFromSearch, searchProductPageConfig } from '../../shell/search/openSearchResult';
 import type { ProductRecord } from '../model/productRecord';
 import { requireNavigator } from '../images/openImageViewer';
 import { recommendedProductsProvider } from '../providers';

@@ -1,12 +1,12 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { SearchType } from '../../config/pageConfig';
 import { ShopProductPageConfig } from '../../config/shopProductPageConfig';
-import { materialGlyph, MaterialCodePoint } from '../../platform/glyphs';
+import { materialGlyph, MaterialCodePoint } from '../glyphs';
 import { pageRoute, type NavigatorController } from '../../platform/navigator';
 import { unawaited } from '../../platform/zone';
-import type { BuildContext } from '../../shell/context';
-import { navigationService } from '../../shell/NavigationService';
-import { PageScaffold } from '../../shell/PageScaffold';
+import type { BuildContext } from '../../platform/buildContext';
+import { navigationService } from '../../services/navigationService';
+import { PageScaffold } from '../PageScaffold';
 import type { SearchResultEntry } from './searchResults';
 
 import { shopProductRoute } from '../../config/pageConfig';

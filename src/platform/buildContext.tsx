@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { AppConfiguration } from '../config/appConfiguration';
-import { useNavigator, type NavigatorController } from '../platform/navigator';
-import { useProviderContainer, type ProviderContainer } from '../platform/providers';
+import { useNavigator, type NavigatorController } from './navigator';
+import { useProviderContainer, type ProviderContainer } from './providers';
 
 const AppConfigurationContext = createContext<AppConfiguration | undefined>(undefined);
 

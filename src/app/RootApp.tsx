@@ -1,7 +1,7 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import type { AppConfiguration } from '../config/appConfiguration';
-import type { PageScreenFactory } from '../config/screenFactory';
+import type { PageScreenFactory } from '../config/pageScreenFactories';
 import { Navigator, NavigatorController, NavigatorKey, type NavigatorObserver } from '../platform/navigator';
 import { attachSystemBack } from '../platform/systemBack';
 import { unawaited } from '../platform/zone';
@@ -9,14 +9,14 @@ import { pageShownHook, setPageShownHookSettings } from '../services/pageShownHo
 import { registerNotificationOpenedHandler } from '../services/pushOpenedHandler';
 import { installStorefrontServiceProvider } from '../shop/storefrontServiceProvider';
 import { crashReportNavigationObserver } from '../startup/crashReporting';
-import { AppConfigurationProvider } from './context';
-import { ConcurrentModificationError } from './NavigationService';
-import { toMuiTheme } from './muiTheme';
+import { AppConfigurationProvider } from '../platform/buildContext';
+import { ConcurrentModificationError } from '../services/navigationService';
+import { toMuiTheme } from '../shell/muiTheme';
 import { createNavigationStatusHolder, type NavigationStatusHolder } from './navigationStatus';
-import { useNavigatorKeyContext } from './navigatorKeyContext';
+import { useNavigatorKeyContext } from '../platform/navigatorKeyContext';
 import { OrientationRouteObserver } from './orientationRouteObserver';
-import { buildScreenForPage } from './screenFactories';
-import { showWelcomeNoticeOnce } from './welcomeNotice';
+import { buildScreenForPage } from './buildScreenForPage';
+import { showWelcomeNoticeOnce } from '../shell/welcomeNotice';
 
 
 /** The root's state: made once, kept for the whole run. */

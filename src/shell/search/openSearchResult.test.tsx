@@ -6,7 +6,7 @@ import { ShopProductPageConfig } from '../../config/shopProductPageConfig';
 import { samplePageOptions } from '../../config/testing/pageOptions';
 import { buildAppConfiguration } from '../../generated/appConfiguration';
 import { pageShownHook, resetPageShownHookForTests, setPageShownHookSettings } from '../../services/pageShownHook';
-import { navigationService, resetNavigationServiceForTests } from '../../shell/NavigationService';
+import { navigationService, resetNavigationServiceForTests } from '../../services/navigationService';
 import { searchProductPageConfig, shopProductRoute } from './openSearchResult';
 import { SearchResultEntry } from './searchResults';
 import { SearchResultTile } from './SearchResultTile';

@@ -3,7 +3,7 @@ import { buildAppConfiguration } from '../../../generated/appConfiguration';
 import { SearchBarController, SearchBarControllerContext } from '../searchBarController';
 import { SearchResultsController, SearchProvider } from '../searchResults';
 import { SearchResultsControllerContext } from '../searchResultsContext';
-import { renderPages, type RenderedPages } from '../../../shell/testing/pageFrame';
+import { renderPages, type RenderedPages } from '../../testing/pageFrame';
 
 export const frameHome = '/home';
 export const framePage = '/searchable';

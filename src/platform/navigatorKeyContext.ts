@@ -1,7 +1,7 @@
 import type { AppConfiguration } from '../config/appConfiguration';
-import type { NavigatorKey } from '../platform/navigator';
-import { useProviderContainer, type ProviderContainer } from '../platform/providers';
-import type { BuildContext } from './context';
+import type { NavigatorKey } from './navigator';
+import { useProviderContainer, type ProviderContainer } from './providers';
+import type { BuildContext } from './buildContext';
 
 interface KeyScope {
   readonly appConfiguration: AppConfiguration | undefined;
