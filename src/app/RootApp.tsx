@@ -7,9 +7,11 @@ import { attachSystemBack } from '../platform/systemBack';
 import { unawaited } from '../platform/zone';
 import { pageShownHook, setPageShownHookSettings } from '../services/pageShownHook';
 import { registerNotificationOpenedHandler } from '../services/pushOpenedHandler';
+import { productPageFactoryKey } from '../shell/productPages';
+import { buildShopProductFromSearch } from '../shop/openProductPage';
 import { installStorefrontServiceProvider } from '../shop/storefrontServiceProvider';
 import { crashReportNavigationObserver } from '../startup/crashReporting';
-import { AppConfigurationProvider } from '../platform/buildContext';
+import { AppConfigurationProvider, ProvideScoped } from '../platform/buildContext';
 import { ConcurrentModificationError } from '../services/navigationService';
 import { toMuiTheme } from '../shell/muiTheme';
 import { createNavigationStatusHolder, type NavigationStatusHolder } from './navigationStatus';
@@ -89,7 +91,9 @@ export function RootApp({ config, state }: { config: AppConfiguration; state: Ro
         <ThemeProvider theme={theme}>
           <CssBaseline />
           <div className="app-frame" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-            <Navigator controller={navigator} navigatorKey={state.navigatorKey} />
+            <ProvideScoped scopedKey={productPageFactoryKey} value={buildShopProductFromSearch}>
+              <Navigator controller={navigator} navigatorKey={state.navigatorKey} />
+            </ProvideScoped>
           </div>
         </ThemeProvider>
       </NavigationStatusContext.Provider>

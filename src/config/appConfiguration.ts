@@ -215,3 +215,10 @@ export function crashReportRelease(config: AppConfiguration): string {
 export function aboutVersionLine(config: AppConfiguration): string {
   return `VERSION ${config.builderVersion} / ${config.appVersion}`;
 }
+
+declare module '../platform/buildContext' {
+  /** The configuration a build context carries is this app configuration. */
+  interface AppConfigurationRegistry {
+    readonly appConfiguration: AppConfiguration;
+  }
+}

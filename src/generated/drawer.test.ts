@@ -1,7 +1,7 @@
 import type { DrawerEntry } from '../config/drawer';
 import type { PageConfig } from '../config/pageConfig';
 import { routes } from './ids';
-import type { TextThemeRole } from '../config/theme';
+import type { TextThemeRole } from '../config/textTheme';
 import { appDrawerValue, drawerColorScheme, drawerTextTheme } from './drawer';
 import { appScreens } from './appScreens';
 

@@ -105,13 +105,18 @@ describe('the start-up services', () => {
   });
 
   it('sets the interstitial delay of a ping reply that came first back to 0', async () => {
+    const pingedAdSettings = (): AdSettings => {
+      const adSettings = usagePingService().adSettings;
+      if (!(adSettings instanceof AdSettings)) throw new Error('no ad settings');
+      return adSettings;
+    };
     server.reply({ json: { interstitialDelay: 60000 } });
     const waitForFirstPing = async (): Promise<void> => {
       await usagePingService().lastPing;
-      expect(usagePingService().adSettings.interstitialDelay).toBe(60000);
+      expect(pingedAdSettings().interstitialDelay).toBe(60000);
     };
     await runStartupServices(configuration({ ads: 1 }), deps(new FakeDevice('ios'), waitForFirstPing));
-    expect(usagePingService().adSettings.interstitialDelay).toBe(0);
+    expect(pingedAdSettings().interstitialDelay).toBe(0);
   });
 
   it.each([

@@ -4,8 +4,10 @@ import type { DashboardPageConfig } from '../../config/dashboardPageConfig';
 import type { ThemeData } from '../../config/theme';
 import { StateHolder, useHolder } from '../../platform/state';
 import { useBuildContext } from '../../platform/buildContext';
-import { useOwnedHolder, useStatusBarHeight } from '../../shell/PageAppBar';
-import { FadeLayer, PageFrame, pageAppBarInputs, searchCrossFadeMs } from '../../shell/PageScaffold';
+import { FadeLayer, searchCrossFadeMs } from '../../platform/ui/FadeLayer';
+import { useOwnedHolder } from '../../platform/ui/useOwnedHolder';
+import { useStatusBarHeight } from '../../shell/PageAppBar';
+import { PageFrame, pageAppBarInputs } from '../../shell/PageScaffold';
 import {
   runSearchFromBar,
   SearchBarController,
