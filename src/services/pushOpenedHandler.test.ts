@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AboutPageConfig } from '../config/aboutPageConfig';
-import { AboutScreenFactory, type PageScreenFactory } from '../config/screenFactory';
+import { AboutScreenFactory, type PageScreenFactory } from '../config/pageScreenFactories';
 import { samplePageOptions } from '../config/testing/pageOptions';
 import { buildAppConfiguration } from '../generated/appConfiguration';
 import { pageIds } from '../generated/ids';
@@ -9,8 +9,8 @@ import { ProviderContainer } from '../platform/providers';
 import { WebPushService, type NotificationOpenedHandler, type NotificationOpenedResult, type PushService } from '../platform/push';
 import { setUrlLauncherForTests, type UrlLauncher } from '../platform/urlLauncher';
 import { resetZoneForTests, runGuarded } from '../platform/zone';
-import { NavigationService, resetNavigationServiceForTests } from '../shell/NavigationService';
-import { bindNavigatorKeyContext } from '../shell/navigatorKeyContext';
+import { NavigationService, resetNavigationServiceForTests } from './navigationService';
+import { bindNavigatorKeyContext } from '../platform/navigatorKeyContext';
 import { pushPathRoute, registerNotificationOpenedHandler } from './pushOpenedHandler';
 
 const config = buildAppConfiguration();
