@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AboutPageConfig } from '../config/aboutPageConfig';
-import { AboutScreenFactory, type PageScreenFactory } from '../config/screenFactory';
+import { AboutScreenFactory, type PageScreenFactory } from '../config/pageScreenFactories';
 import { samplePageOptions } from '../config/testing/pageOptions';
 import { buildAppConfiguration } from '../generated/appConfiguration';
 import { pageIds } from '../generated/ids';
@@ -11,8 +11,8 @@ import { WebPushService } from '../platform/push';
 import type { NotificationOpenedHandler, NotificationOpenedResult, PushService } from '../platform/pushTypes';
 import { setUrlLauncherForTests, type UrlLauncher } from '../platform/urlLauncher';
 import { resetZoneForTests, runGuarded } from '../platform/zone';
-import { NavigationService, resetNavigationServiceForTests } from '../shell/NavigationService';
-import { bindNavigatorKeyContext } from '../shell/navigatorKeyContext';
+import { NavigationService, resetNavigationServiceForTests } from './navigationService';
+import { bindNavigatorKeyContext } from '../platform/navigatorKeyContext';
 import { pushPathRoute, registerNotificationOpenedHandler } from './pushOpenedHandler';
 
 const config = buildAppConfiguration();

@@ -7,7 +7,6 @@ import { print } from '../platform/log';
 import { LateInitializationError } from '../platform/setOnce';
 import { SingleListenerStream } from '../platform/singleListenerStream';
 import { unawaited } from '../platform/zone';
-import type { AdSettings } from './adSettings';
 import { isJsonObject, optionalBool, optionalInt } from './jsonFields';
 import { randomIntBetween } from './randomIntBetween';
 
@@ -50,6 +49,11 @@ async function bodyText(response: Response): Promise<string> {
   return new TextDecoder(charset).decode(await response.arrayBuffer());
 }
 
+/** The part of the ad settings the ping sets: the least time between two interstitials. */
+export interface InterstitialPacing {
+  setInterstitialDelay(value: number | null): void;
+}
+
 /** Tells the builder's server the app is in use and takes back its pacing settings. */
 export class UsagePingService {
   readonly pingPath = '/v3/ping/';
@@ -62,7 +66,7 @@ export class UsagePingService {
   private readonly fetchImpl: typeof fetch;
 
   constructor(
-    readonly adSettings: AdSettings,
+    readonly adSettings: InterstitialPacing,
     readonly pingSettings: PingSettings,
     options: UsagePingOptions = {},
   ) {
@@ -149,7 +153,7 @@ export function usagePingService(): UsagePingService {
 
 /** Creates the service, makes it the process-wide one, observes the app's lifecycle and pings at once. */
 export function initUsagePingService(
-  adSettings: AdSettings,
+  adSettings: InterstitialPacing,
   pingSettings: PingSettings | null | undefined,
   options: UsagePingOptions = {},
 ): UsagePingService {

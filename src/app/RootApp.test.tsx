@@ -2,15 +2,15 @@ import { render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AboutPageConfig } from '../config/aboutPageConfig';
-import { AboutScreenFactory, ContactScreenFactory, type PageScreenFactory } from '../config/screenFactory';
+import { AboutScreenFactory, ContactScreenFactory, type PageScreenFactory } from '../config/pageScreenFactories';
 import { samplePageOptions } from '../config/testing/pageOptions';
 import { buildAppConfiguration } from '../generated/appConfiguration';
 import { ProviderContainer, ProviderScope } from '../platform/providers';
 import { memoryPreferences, setPreferencesForTests } from '../platform/preferences';
 import { resetPageShownHookForTests } from '../services/pageShownHook';
 import { storefrontServiceProvider } from '../shop/storefrontServiceProvider';
-import { ConcurrentModificationError } from './NavigationService';
-import { currentContextOf } from './navigatorKeyContext';
+import { ConcurrentModificationError } from '../services/navigationService';
+import { currentContextOf } from '../platform/navigatorKeyContext';
 import { OrientationRouteObserver } from './orientationRouteObserver';
 import { buildRouteTable, createAppNavigator, createRootAppState, initRootAppState, RootApp } from './RootApp';
 

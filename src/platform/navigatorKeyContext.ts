@@ -1,22 +1,21 @@
-import type { AppConfiguration } from '../config/appConfiguration';
-import type { NavigatorKey } from '../platform/navigator';
-import { useProviderContainer, type ProviderContainer } from '../platform/providers';
-import type { BuildContext } from './context';
+import type { RegisteredAppConfiguration, BuildContext } from './buildContext';
+import type { NavigatorKey } from './navigator';
+import { useProviderContainer, type ProviderContainer } from './providers';
 
 interface KeyScope {
-  readonly appConfiguration: AppConfiguration | undefined;
+  readonly appConfiguration: RegisteredAppConfiguration | undefined;
   readonly providers: ProviderContainer;
 }
 
 const scopes = new WeakMap<NavigatorKey, KeyScope>();
 
 /** What lies above the key's navigator, for work started outside the view tree. */
-export function bindNavigatorKeyContext(key: NavigatorKey, appConfiguration: AppConfiguration | undefined, providers: ProviderContainer): void {
+export function bindNavigatorKeyContext(key: NavigatorKey, appConfiguration: RegisteredAppConfiguration | undefined, providers: ProviderContainer): void {
   scopes.set(key, { appConfiguration, providers });
 }
 
 /** Binds the key to the provider scope of the view that draws its navigator. */
-export function useNavigatorKeyContext(key: NavigatorKey, appConfiguration: AppConfiguration): void {
+export function useNavigatorKeyContext(key: NavigatorKey, appConfiguration: RegisteredAppConfiguration): void {
   bindNavigatorKeyContext(key, appConfiguration, useProviderContainer());
 }
 

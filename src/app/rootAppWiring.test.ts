@@ -19,8 +19,8 @@ vi.mock('../services/pushOpenedHandler', () => ({
     steps.push('push handler');
   },
 }));
-vi.mock('./welcomeNotice', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./welcomeNotice')>()),
+vi.mock('../shell/welcomeNotice', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../shell/welcomeNotice')>()),
   showWelcomeNoticeOnce: () => {
     steps.push('welcome step');
     return Promise.resolve();

@@ -1,22 +1,24 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import type { AppConfiguration } from '../config/appConfiguration';
-import type { PageScreenFactory } from '../config/screenFactory';
+import type { PageScreenFactory } from '../config/pageScreenFactories';
 import { Navigator, NavigatorController, NavigatorKey, type NavigatorObserver } from '../platform/navigator';
 import { attachSystemBack } from '../platform/systemBack';
 import { unawaited } from '../platform/zone';
 import { pageShownHook, setPageShownHookSettings } from '../services/pageShownHook';
 import { registerNotificationOpenedHandler } from '../services/pushOpenedHandler';
+import { productPageFactoryKey } from '../shell/productPages';
+import { buildShopProductFromSearch } from '../shop/openProductPage';
 import { installStorefrontServiceProvider } from '../shop/storefrontServiceProvider';
 import { crashReportNavigationObserver } from '../startup/crashReporting';
-import { AppConfigurationProvider } from './context';
-import { ConcurrentModificationError } from './NavigationService';
-import { toMuiTheme } from './muiTheme';
+import { AppConfigurationProvider, ProvideScoped } from '../platform/buildContext';
+import { ConcurrentModificationError } from '../services/navigationService';
+import { toMuiTheme } from '../shell/muiTheme';
 import { createNavigationStatusHolder, type NavigationStatusHolder } from './navigationStatus';
-import { useNavigatorKeyContext } from './navigatorKeyContext';
+import { useNavigatorKeyContext } from '../platform/navigatorKeyContext';
 import { OrientationRouteObserver } from './orientationRouteObserver';
-import { buildScreenForPage } from './screenFactories';
-import { showWelcomeNoticeOnce } from './welcomeNotice';
+import { buildScreenForPage } from './buildScreenForPage';
+import { showWelcomeNoticeOnce } from '../shell/welcomeNotice';
 
 
 /** The root's state: made once, kept for the whole run. */
@@ -89,7 +91,9 @@ export function RootApp({ config, state }: { config: AppConfiguration; state: Ro
         <ThemeProvider theme={theme}>
           <CssBaseline />
           <div className="app-frame" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-            <Navigator controller={navigator} navigatorKey={state.navigatorKey} />
+            <ProvideScoped scopedKey={productPageFactoryKey} value={buildShopProductFromSearch}>
+              <Navigator controller={navigator} navigatorKey={state.navigatorKey} />
+            </ProvideScoped>
           </div>
         </ThemeProvider>
       </NavigationStatusContext.Provider>

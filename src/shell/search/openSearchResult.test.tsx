@@ -1,13 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SearchType } from '../../config/pageConfig';
+import { SearchType, shopProductRoute } from '../../config/pageConfig';
 import { ShopProductPageConfig } from '../../config/shopProductPageConfig';
 import { samplePageOptions } from '../../config/testing/pageOptions';
 import { buildAppConfiguration } from '../../generated/appConfiguration';
 import { pageShownHook, resetPageShownHookForTests, setPageShownHookSettings } from '../../services/pageShownHook';
-import { navigationService, resetNavigationServiceForTests } from '../../shell/NavigationService';
-import { searchProductPageConfig, shopProductRoute } from './openSearchResult';
+import { navigationService, resetNavigationServiceForTests } from '../../services/navigationService';
+import { buildShopProductFromSearch } from '../../shop/openProductPage';
+import { searchProductPageConfig } from '../productPages';
 import { SearchResultEntry } from './searchResults';
 import { SearchResultTile } from './SearchResultTile';
 import { keywordPage } from './testing/keywordPage';
@@ -52,6 +53,7 @@ function renderResult(entry: SearchResultEntry) {
   const rendered = renderSearchFrame(() => <SearchResultTile entry={entry} />, {
     config,
     routes: { '/contact': () => <p>Contact page</p> },
+    productPageFactory: buildShopProductFromSearch,
   });
   act(() => void rendered.navigator.pushNamed(framePage));
   return rendered;

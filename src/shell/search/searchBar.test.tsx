@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { contactPage } from '../../generated/pages';
 import { useBackGuard } from '../../platform/navigator';
-import { useBuildContext, type BuildContext } from '../../shell/context';
+import { useBuildContext, type BuildContext } from '../../platform/buildContext';
 import { handleSearchBack, runSearchFromBar, SearchBarOverlay } from './searchBar';
 import {
   SearchBarController,

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { keywordPage } from './testing/keywordPage';
 import { SearchResultEntry } from './searchResults';
 import { searchResultTitle, SearchResultTile } from './SearchResultTile';
-import { renderPages } from '../../shell/testing/pageFrame';
+import { renderPages } from '../testing/pageFrame';
 import { CustomHtmlPageConfig } from '../../config/customHtmlPageConfig';
 import { samplePageOptions } from '../../config/testing/pageOptions';
 

@@ -6,7 +6,7 @@ import { NavigatorController, UnknownRouteError } from '../platform/navigator';
 import { FakeRuntimePermissions, type PermissionStatus } from '../platform/permissions';
 import { ProviderContainer } from '../platform/providers';
 import { resetZoneForTests, runGuarded } from '../platform/zone';
-import type { BuildContext } from './context';
+import type { BuildContext } from '../platform/buildContext';
 import {
   ConcurrentModificationError,
   NavigationService,
@@ -14,7 +14,7 @@ import {
   NullPageError,
   resetNavigationServiceForTests,
   type NavigationInterceptor,
-} from './NavigationService';
+} from './navigationService';
 
 const homeRoute = '/dashboard_1623427377_aa66048a36';
 const pageRoute = '/custompage_1661246974_c3976fd941';

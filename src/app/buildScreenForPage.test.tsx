@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AboutPageConfig } from '../config/aboutPageConfig';
 import type { AppConfiguration } from '../config/appConfiguration';
-import { AboutScreenFactory, ContactScreenFactory } from '../config/screenFactory';
+import { AboutScreenFactory, ContactScreenFactory } from '../config/pageScreenFactories';
 import { samplePageOptions } from '../config/testing/pageOptions';
 import { Navigator, NavigatorController } from '../platform/navigator';
 import { resetZoneForTests, runGuarded } from '../platform/zone';
-import { AppConfigurationProvider } from './context';
-import { buildScreenForPage } from './screenFactories';
+import { AppConfigurationProvider } from '../platform/buildContext';
+import { buildScreenForPage } from './buildScreenForPage';
 
 afterEach(resetZoneForTests);
 

@@ -4,7 +4,7 @@ import type { ContactPageConfig } from '../config/contactPageConfig';
 import type { CustomHtmlPageConfig } from '../config/customHtmlPageConfig';
 import type { DashboardPageConfig } from '../config/dashboardPageConfig';
 import type { PageConfig } from '../config/pageConfig';
-import type { ScreenKind } from '../config/screenFactory';
+import type { ScreenKind } from '../config/pageScreenFactories';
 import { ScrollController } from '../platform/scrollController';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 

@@ -1,20 +1,29 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import type { AppConfiguration } from '../config/appConfiguration';
-import { useNavigator, type NavigatorController } from '../platform/navigator';
-import { useProviderContainer, type ProviderContainer } from '../platform/providers';
+import { useNavigator, type NavigatorController } from './navigator';
+import { useProviderContainer, type ProviderContainer } from './providers';
 
-const AppConfigurationContext = createContext<AppConfiguration | undefined>(undefined);
+/**
+ * The configuration layer registers the app's configuration type here by
+ * declaration merging, so this layer carries it without importing it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppConfigurationRegistry {}
+
+/** The registered app configuration type (`unknown` while none is registered). */
+export type RegisteredAppConfiguration = AppConfigurationRegistry extends { readonly appConfiguration: infer C } ? C : unknown;
+
+const AppConfigurationContext = createContext<RegisteredAppConfiguration | undefined>(undefined);
 
 /** Provides the one app configuration to the view tree; it never changes after start. */
-export function AppConfigurationProvider({ value, children }: { value: AppConfiguration; children: ReactNode }) {
+export function AppConfigurationProvider({ value, children }: { value: RegisteredAppConfiguration; children: ReactNode }) {
   return <AppConfigurationContext.Provider value={value}>{children}</AppConfigurationContext.Provider>;
 }
 
-export function useOptionalAppConfiguration(): AppConfiguration | undefined {
+export function useOptionalAppConfiguration(): RegisteredAppConfiguration | undefined {
   return useContext(AppConfigurationContext);
 }
 
-export function useAppConfiguration(): AppConfiguration {
+export function useAppConfiguration(): RegisteredAppConfiguration {
   const config = useContext(AppConfigurationContext);
   if (!config) throw new Error('No AppConfiguration above this view');
   return config;
@@ -25,7 +34,7 @@ export function useAppConfiguration(): AppConfiguration {
  * searches): the configuration, navigator and provider container above it.
  */
 export interface BuildContext {
-  readonly appConfiguration: AppConfiguration | undefined;
+  readonly appConfiguration: RegisteredAppConfiguration | undefined;
   readonly navigator: NavigatorController;
   readonly providers: ProviderContainer;
   /** Values that subtrees above the view provide (see `ProvideScoped`). */
@@ -69,7 +78,7 @@ export function useBuildContext(): BuildContext {
   );
 }
 
-export function requireAppConfiguration(context: BuildContext): AppConfiguration {
+export function requireAppConfiguration(context: BuildContext): RegisteredAppConfiguration {
   if (!context.appConfiguration) throw new Error('No AppConfiguration above this context');
   return context.appConfiguration;
 }

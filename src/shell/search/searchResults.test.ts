@@ -1,6 +1,6 @@
 import type { PageConfig } from '../../config/pageConfig';
 import { contactPage } from '../../generated/pages';
-import { appScreens } from '../../generated/screens';
+import { appScreens } from '../../generated/appScreens';
 import {
   SearchProvider,
   SearchResultEntry,

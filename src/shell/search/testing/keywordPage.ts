@@ -1,5 +1,5 @@
 import { CustomHtmlPageConfig } from '../../../config/customHtmlPageConfig';
-import { CustomHtmlPageScreenFactory } from '../../../config/screenFactory';
+import { CustomHtmlPageScreenFactory } from '../../../config/pageScreenFactories';
 import { samplePageOptions } from '../../../config/testing/pageOptions';
 
 /** A page for search tests; two built with the same arguments are equal. */

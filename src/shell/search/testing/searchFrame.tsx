@@ -3,7 +3,8 @@ import { buildAppConfiguration } from '../../../generated/appConfiguration';
 import { SearchBarController, SearchBarControllerContext } from '../searchBarController';
 import { SearchResultsController, SearchProvider } from '../searchResults';
 import { SearchResultsControllerContext } from '../searchResultsContext';
-import { renderPages, type RenderedPages } from '../../../shell/testing/pageFrame';
+import type { ProductPageFactory } from '../../productPages';
+import { renderPages, type RenderedPages } from '../../testing/pageFrame';
 
 export const frameHome = '/home';
 export const framePage = '/searchable';
@@ -24,6 +25,7 @@ export function renderSearchFrame(
     config?: ReturnType<typeof buildAppConfiguration>;
     /** Further routes of the table. */
     routes?: Readonly<Record<string, () => ReactNode>>;
+    productPageFactory?: ProductPageFactory;
   } = {},
 ): RenderedSearchFrame {
   const bar = new SearchBarController();
@@ -40,6 +42,7 @@ export function renderSearchFrame(
     },
     frameHome,
     options.config,
+    options.productPageFactory ? { productPageFactory: options.productPageFactory } : {},
   );
   return { ...rendered, bar, results };
 }

@@ -1,13 +1,13 @@
 import { Box, IconButton, InputBase } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss, withOpacity } from '../../config/style';
-import { GlyphIcon, MaterialCodePoint } from '../../platform/glyphs';
+import { GlyphIcon, MaterialCodePoint } from '../glyphs';
 import { useBackGuard } from '../../platform/navigator';
 import { useHolder } from '../../platform/state';
 import { unawaited } from '../../platform/zone';
-import type { BuildContext } from '../../shell/context';
-import { useThemeData } from '../../shell/muiTheme';
-import { ExpandableItem } from '../dashboard/ExpandableItem';
+import type { BuildContext } from '../../platform/buildContext';
+import { useThemeData } from '../muiTheme';
+import { ExpandableItem } from '../../platform/ui/ExpandableItem';
 import {
   SearchBarIdle,
   SearchBarShowingResults,

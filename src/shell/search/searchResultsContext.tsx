@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { findScoped, ProvideScoped, ScopedKey, useScoped, type BuildContext } from '../../shell/context';
+import { findScoped, ProvideScoped, ScopedKey, useScoped, type BuildContext } from '../../platform/buildContext';
 import type { SearchResultsController } from './searchResults';
 
 export const searchResultsControllerKey = new ScopedKey<SearchResultsController>('SearchResultsController');

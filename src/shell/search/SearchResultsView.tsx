@@ -1,7 +1,7 @@
 import { Box, LinearProgress, List, Typography } from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
 import { useHolder } from '../../platform/state';
-import { RingProgress } from './progress';
+import { RingProgress } from '../../platform/ui/RingProgress';
 import { SearchResultsError, type SearchResultsState } from './searchResults';
 import { useSearchResultsController } from './searchResultsContext';
 import { buildSearchResultTile, searchResultRowClass } from './SearchResultTile';

@@ -3,7 +3,7 @@ import { ContactPageConfig } from '../config/contactPageConfig';
 import { CustomHtmlPageConfig } from '../config/customHtmlPageConfig';
 import { DashboardLink, DashboardPageConfig } from '../config/dashboardPageConfig';
 import { noActions, noPermissions, SearchType } from '../config/pageConfig';
-import { findScreenByRoute } from '../config/screenFactory';
+import { findScreenByRoute } from '../config/pageScreenFactories';
 import { AssetImage } from '../config/style';
 import { appName, contactPhone, customPageTitles, imageAssets, publisherName } from './content';
 import { homeRoute, itemKeys, pageIds, routes, shopProductRoute } from './ids';
@@ -17,7 +17,7 @@ import {
   dashboardD3Page,
   dashboardD4Page,
 } from './pages';
-import { appScreens } from './screens';
+import { appScreens } from './appScreens';
 
 const screenOrder: [string, string][] = [
   ['/contact_1661243818_5ba5dde0b6', 'contact'],

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { PageConfig } from '../config/pageConfig';
-import type { AnyScreenFactory } from '../config/screenFactory';
-import { useAppConfiguration } from './context';
-import { screenForPage } from './screens';
+import type { AnyScreenFactory } from '../config/pageScreenFactories';
+import { useAppConfiguration } from '../platform/buildContext';
+import { screenForPage } from './screenOfKind';
 
 /** Builds the screen of one configured page from the entry that the route table holds. */
 export function buildScreenForPage(factory: AnyScreenFactory): ReactNode {

@@ -2,7 +2,7 @@ import type { PageConfig } from '../config/pageConfig';
 import type { NavigatorController } from '../platform/navigator';
 import { runtimePermissions, type RuntimePermissions } from '../platform/permissions';
 import { unawaited } from '../platform/zone';
-import type { BuildContext } from './context';
+import type { BuildContext } from '../platform/buildContext';
 
 /** A service that may take the opening of a page over (an interstitial first, for example). */
 export interface NavigationInterceptor {

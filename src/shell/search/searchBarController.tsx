@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { fieldsEqual, hashFields, type ValueRecord } from '../../platform/equality';
 import { EventStateHolder } from '../../platform/state';
-import { findScoped, ProvideScoped, ScopedKey, useScoped, type BuildContext } from '../../shell/context';
+import { findScoped, ProvideScoped, ScopedKey, useScoped, type BuildContext } from '../../platform/buildContext';
 import { FocusNode } from './focusNode';
 
 abstract class SearchBarStateBase implements ValueRecord {

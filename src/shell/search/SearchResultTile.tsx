@@ -1,10 +1,10 @@
 import { Box, ListItemAvatar, ListItemButton, ListItemText } from '@mui/material';
 import type { ReactNode } from 'react';
-import { GlyphIcon, MaterialCodePoint } from '../../platform/glyphs';
+import { GlyphIcon, MaterialCodePoint } from '../glyphs';
 import { NetworkImage } from '../../platform/NetworkImage';
-import { useBuildContext } from '../../shell/context';
+import { useBuildContext } from '../../platform/buildContext';
 import { openSearchResult } from './openSearchResult';
-import { RingProgress } from './progress';
+import { RingProgress } from '../../platform/ui/RingProgress';
 import type { SearchResultEntry } from './searchResults';
 
 export const maxTitleLength = 70;

@@ -4,7 +4,7 @@ import {
   CustomHtmlPageScreenFactory,
   DashboardScreenFactory,
   type AnyScreenFactory,
-} from '../config/screenFactory';
+} from '../config/pageScreenFactories';
 import { lazy } from './lazy';
 import { layoutFor } from './layouts';
 import {

@@ -9,7 +9,7 @@ import {
   findScreenByRoute,
   resolveDashboardLink,
   type PageScreenFactory,
-} from './screenFactory';
+} from './pageScreenFactories';
 import { samplePageOptions } from './testing/pageOptions';
 
 function customPage(route: string, htmlFile = 'downloaded_assets/a/index.html'): CustomHtmlPageConfig {
