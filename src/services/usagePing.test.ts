@@ -3,7 +3,7 @@ import { defaultPingReply, fetchOverPlainHttp, startPingServer, type PingReply, 
 import { PingSettings } from '../config/appConfiguration';
 import { defaultRequestTimeoutMs } from '../platform/http';
 import { FakeLifecycle } from '../platform/lifecycle';
-import { onPrint } from '../platform/log';
+import { maxLineLength, onPrint } from '../platform/log';
 import { LateInitializationError } from '../platform/setOnce';
 import { AdSettings } from './adSettings';
 import {
@@ -89,7 +89,9 @@ describe('the usage ping', () => {
     // Milliseconds, not seconds.
     expect(ping?.params._cb).toMatch(/^\d{13}$/);
     const host = new URL(server.baseUrl).host;
-    expect(lines[0]).toBe(`Ping url -> https://${host}/v3/ping/?_v=3&a=${appUuid}&l=1&f=0&_cb=${Date.now()}`);
+    // The request carries the app's identifier; the printed line masks it.
+    expect(lines[0]).toBe(`Ping url -> https://${host}/v3/ping/?_v=3&a=***&l=1&f=0&_cb=${Date.now()}`);
+    expect(lines.join('\n')).not.toContain(appUuid);
 
     await service.ping();
     expect(server.pings[1]?.params).toMatchObject({ l: '0', f: '0' });
@@ -238,6 +240,13 @@ describe('the usage ping', () => {
     server.reply({ json: { isEnabled: true, interstitialDelay: 60000 } });
     await settled(start());
     expect(lines[1]).toBe('{"isEnabled":true,"interstitialDelay":60000}');
+  });
+
+  it('prints a huge reply cut to the line limit', async () => {
+    server.reply({ json: { isEnabled: true, note: 'x'.repeat(1_000_000) } });
+    await settled(start());
+    expect(lines[1]).toHaveLength(maxLineLength);
+    expect(lines[1]).toMatch(/^\{"isEnabled":true,"note":"x+…$/);
   });
 
   it('reads the body in the character set the reply declares', async () => {

@@ -55,7 +55,7 @@ describe('usage ping', () => {
       const [, resumed] = await server.waitForPings(2);
       expect(resumed?.params).toMatchObject({ a: appUuid, l: '0', f: '1' });
       const host = new URL(server.baseUrl).host;
-      const resumePrefix = `Ping url -> http://${host}/v3/ping/?_v=3&a=${appUuid}&l=0&f=1&_cb=`;
+      const resumePrefix = `Ping url -> http://${host}/v3/ping/?_v=3&a=***&l=0&f=1&_cb=`;
       await expect
         .poll(() => printed.filter((line) => line.startsWith(resumePrefix)).map((line) => line.slice(resumePrefix.length)))
         .toEqual([expect.stringMatching(/^\d{13}$/)]);
@@ -107,6 +107,7 @@ describe('usage ping', () => {
       const messages = crumbs.map((crumb) => crumb.message ?? '');
       expect(messages.filter((message) => message.startsWith('Ping url -> http://'))).toHaveLength(1);
       expect(messages).toContain('{"isEnabled":true,"interstitialDelay":60000,"splashDelayMin":2,"splashDelayMax":2}');
+      expect(JSON.stringify(event)).not.toContain(appUuid);
     } finally {
       await app.close();
     }
