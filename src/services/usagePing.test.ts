@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fetchOverPlainHttp, startPingServer, type PingReply, type PingServer } from '../../tests/fakes/pingServer';
+import { defaultPingReply, fetchOverPlainHttp, startPingServer, type PingReply, type PingServer } from '../../tests/fakes/pingServer';
 import { PingSettings } from '../config/appConfiguration';
+import { defaultRequestTimeoutMs } from '../platform/http';
 import { FakeLifecycle } from '../platform/lifecycle';
 import { maxLineLength, onPrint } from '../platform/log';
 import { LateInitializationError } from '../platform/setOnce';
@@ -252,6 +253,22 @@ describe('the usage ping', () => {
     server.reply({ body: Buffer.from('{"note":"caf\u00e9"}', 'latin1'), contentType: 'application/json; charset=iso-8859-1' });
     await settled(start());
     expect(lines[1]).toBe('{"note":"café"}');
+  });
+
+  it('gives up on a ping the server never answers, prints the timeout and still arms the next timed ping', async () => {
+    server.reply({ silent: true }, defaultPingReply);
+    const service = start();
+    await server.waitForPings(1);
+    await vi.advanceTimersByTimeAsync(defaultRequestTimeoutMs - 1);
+    expect(service.rePingTimer).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await settled(service);
+    expect(lines.at(-1)).toBe(`TimeoutError: No answer from ${new URL(server.baseUrl).host} within ${defaultRequestTimeoutMs} ms`);
+    expect(service.rePingTimer).toBeDefined();
+
+    await afterRePingDelay(service);
+    expect(server.pings.map((ping) => ping.params.l)).toEqual(['1', '0']);
+    expect(adSettings.interstitialDelay).toBe(60000);
   });
 
   it('with the server unreachable prints the error, has used both flags and re-arms', async () => {
