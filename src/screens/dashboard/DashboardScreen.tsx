@@ -152,7 +152,7 @@ function DashboardItemsOrResults({ items, columnCount }: { items: ReturnType<typ
   const showResults = !(state instanceof SearchResultsInitial);
   const list = useMemo(() => <DashboardListView items={items} columnCount={columnCount} />, [items, columnCount]);
   return (
-    <Box className="dashboard-body" sx={{ display: 'grid', gridTemplate: '1fr / 1fr', justifyItems: 'stretch', alignItems: 'start' }}>
+    <Box className="dashboard-body" role="main" sx={{ display: 'grid', gridTemplate: '1fr / 1fr', justifyItems: 'stretch', alignItems: 'start' }}>
       <CrossFadeLayer shown={!showResults}>{list}</CrossFadeLayer>
       <CrossFadeLayer shown={showResults}>
         <DashboardSearchResultsView />
