@@ -9,17 +9,20 @@ import type { ProductRecord } from './model/productRecord';
 import { OptionChoice } from './optionChoice';
 import {
   cartProvider,
-  installStorefrontServiceProvider,
   productByIdProvider,
   productOptionStates,
   putProductOptionState,
   recommendedProductsProvider,
   reviewsSourceProvider,
-  storefrontServiceProvider,
 } from './providers';
 import { ProductLoadError } from './storefront/productLoadError';
 import { StorefrontService } from './storefront/storefrontService';
-import { missingShopSettingsMessage, setStorefrontFactory } from './storefrontServiceProvider';
+import {
+  installStorefrontServiceProvider,
+  missingShopSettingsMessage,
+  setStorefrontFactory,
+  storefrontServiceProvider,
+} from './storefrontServiceProvider';
 
 const shopSettings = { shopDomain: 'pesk-test.myshopify.com/', storefrontAccessToken: testToken, cacheEnabled: false };
 

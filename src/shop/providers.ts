@@ -11,7 +11,6 @@ import type { OptionChoice } from './optionChoice';
 import { StorefrontService } from './storefront/storefrontService';
 import { setStorefrontFactory, storefrontServiceProvider } from './storefrontServiceProvider';
 
-export { storefrontServiceProvider, installStorefrontServiceProvider, createStorefrontService } from './storefrontServiceProvider';
 
 setStorefrontFactory((settings) => new StorefrontService(settings));
 

@@ -6,13 +6,6 @@ import { SearchResultsError, type SearchResultsState } from './searchResults';
 import { useSearchResultsController } from './searchResultsContext';
 import { buildSearchResultTile, searchResultRowClass } from './SearchResultTile';
 
-export {
-  findSearchResultsController,
-  SearchResultsControllerContext,
-  searchResultsControllerKey,
-  useSearchResultsController,
-} from './searchResultsContext';
-
 export type SearchResultsContent = 'error' | 'progress' | 'noMatches' | 'list';
 
 /** Which of the four contents a results state shows. */

@@ -6,9 +6,9 @@ import { searchProductPageConfig } from '../../shell/productPages';
 import { renderPages } from '../../shell/testing/pageFrame';
 import { resetPageShownHookForTests } from '../../services/pageShownHook';
 import { ProductRecord } from '../model/productRecord';
-import { installStorefrontServiceProvider, productOptionStates, storefrontServiceProvider } from '../providers';
+import { productOptionStates } from '../providers';
 import { StorefrontService } from '../storefront/storefrontService';
-import { setStorefrontFactory } from '../storefrontServiceProvider';
+import { installStorefrontServiceProvider, setStorefrontFactory, storefrontServiceProvider } from '../storefrontServiceProvider';
 import { buildShopProductFromSearch } from '../openProductPage';
 import { RecommendedProductsStrip } from './RecommendedProducts';
 
