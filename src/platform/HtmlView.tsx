@@ -10,10 +10,13 @@ function cssText(style: CSSProperties): string {
     .join(';');
 }
 
+// One shared empty map, so a view without styles keeps its sanitised HTML across renders.
+const noStyles: HtmlStyleMap = {};
+
 /** Sanitised HTML in the DOM; a tap on a link goes to `onLinkTap` instead of navigating. */
 export function HtmlView({
   html,
-  styles = {},
+  styles = noStyles,
   onLinkTap,
 }: {
   html: string;
