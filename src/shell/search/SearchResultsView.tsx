@@ -4,7 +4,7 @@ import { useHolder } from '../../platform/state';
 import { RingProgress } from '../../platform/ui/RingProgress';
 import { SearchResultsError, type SearchResultsState } from './searchResults';
 import { useSearchResultsController } from './searchResultsContext';
-import { buildSearchResultTile, searchResultRowClass } from './SearchResultTile';
+import { buildSearchResultTile, searchResultKey, searchResultRowClass } from './SearchResultTile';
 
 export type SearchResultsContent = 'error' | 'progress' | 'noMatches' | 'list';
 
@@ -91,7 +91,7 @@ export function SearchResultsView() {
           ) : (
             <Box sx={{ height: 4 }} />
           )}
-          {state.results.map(buildSearchResultTile)}
+          {state.results.map((entry) => buildSearchResultTile(entry))}
         </List>
       )}
     </ResultsLayer>
@@ -116,9 +116,9 @@ export function DashboardSearchResultsView() {
               <LinearProgress sx={{ width: '100%', height: 1 }} />
             </Box>
           ) : null}
-          {state.results.map((entry, index) => (
-            <Box key={index} sx={{ height: dashboardResultRowHeight, display: 'flex', '& > *': { flex: 1 } }}>
-              {buildSearchResultTile(entry, index)}
+          {state.results.map((entry) => (
+            <Box key={searchResultKey(entry)} sx={{ height: dashboardResultRowHeight, display: 'flex', '& > *': { flex: 1 } }}>
+              {buildSearchResultTile(entry)}
             </Box>
           ))}
         </List>
