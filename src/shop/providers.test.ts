@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { capId, mugId, shirtId } from '../../tests/fakes/storefront/fixtures';
-import { fetchVia, startTestStorefront, testToken, type TestStorefront } from '../../tests/fakes/storefront/server';
+import type { TestStorefront } from '../../tests/fakes/storefront/server';
+import { serveTestStorefront, testShopSettings as shopSettings } from './testing/testStorefront';
 import { Exception, errorText } from '../platform/exception';
 import { ProviderContainer, type AsyncValue } from '../platform/providers';
 import { LateInitializationError } from '../platform/setOnce';
@@ -20,21 +21,14 @@ import { StorefrontService } from './storefront/storefrontService';
 import {
   installStorefrontServiceProvider,
   missingShopSettingsMessage,
-  setStorefrontFactory,
   storefrontServiceProvider,
 } from './storefrontServiceProvider';
 
-const shopSettings = { shopDomain: 'pesk-test.myshopify.com/', storefrontAccessToken: testToken, cacheEnabled: false };
 
 let storefront: TestStorefront;
 let container: ProviderContainer;
 
-beforeAll(async () => {
-  storefront = await startTestStorefront();
-  setStorefrontFactory((settings) => new StorefrontService(settings, { fetch: fetchVia(storefront.origin) }));
-}, 120_000);
-
-afterAll(() => storefront.close());
+serveTestStorefront((started) => (storefront = started));
 
 beforeEach(() => {
   storefront.requests.length = 0;
