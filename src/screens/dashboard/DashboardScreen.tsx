@@ -117,6 +117,7 @@ function DashboardWithHeader({ page, theme, items, onOpenDrawer }: DashboardWith
         shrinkOffset={shrinkOffset}
         theme={theme}
         onOpenDrawer={onOpenDrawer}
+        headerLabel={page.title}
       />
       <DashboardItemsOrResults items={items} columnCount={page.columnCount} />
     </Box>
