@@ -63,16 +63,19 @@ function messageContent(content: SearchResultsContent): ReactNode | undefined {
   }
 }
 
-/** The transparent layer under every results content. */
-function ResultsLayer({ className, children }: { className: string; children: ReactNode }) {
+/**
+ * The transparent layer under every results content, filling the results area
+ * so that a message is centred in it. The page frame's layer scrolls its own
+ * list; the dashboard's grows with its rows inside the dashboard's scroll view.
+ */
+function ResultsLayer({ className, scrolls, children }: { className: string; scrolls: boolean; children: ReactNode }) {
   return (
     <Box
       className={`search-results ${className}`}
       onClick={unfocusOnTap}
       sx={{
         position: 'relative',
-        height: '100%',
-        overflowY: 'auto',
+        ...(scrolls ? { height: '100%', overflowY: 'auto' } : { minHeight: '100%', boxSizing: 'border-box' }),
         bgcolor: 'transparent',
         display: 'flex',
         flexDirection: 'column',
@@ -88,7 +91,7 @@ export function SearchResultsView() {
   const state = useHolder(useSearchResultsController());
   const content = searchResultsContent(state);
   return (
-    <ResultsLayer className="page-search-results">
+    <ResultsLayer className="page-search-results" scrolls>
       {messageContent(content) ?? (
         <List sx={{ py: 1 }} aria-label="Search results">
           {state.isSearching ? (
@@ -115,7 +118,7 @@ export function DashboardSearchResultsView() {
   const state = useHolder(useSearchResultsController());
   const content = searchResultsContent(state);
   return (
-    <ResultsLayer className="dashboard-search-results">
+    <ResultsLayer className="dashboard-search-results" scrolls={false}>
       {messageContent(content) ?? (
         <List disablePadding aria-label="Search results">
           {state.isSearching ? (
