@@ -93,7 +93,8 @@ export function SearchResultsView() {
   return (
     <ResultsLayer className="page-search-results" scrolls>
       {messageContent(content) ?? (
-        <List sx={{ py: 1 }} aria-label="Search results">
+        // The progress row leads the rows but is no result: it stands before the list.
+        <Box sx={{ py: 1 }}>
           {state.isSearching ? (
             <Box sx={{ display: 'flex', justifyContent: 'center' }}>
               <LinearProgress sx={{ width: '100%' }} />
@@ -101,8 +102,12 @@ export function SearchResultsView() {
           ) : (
             <Box sx={{ height: 4 }} />
           )}
-          {state.results.map(buildSearchResultTile)}
-        </List>
+          <List disablePadding aria-label="Search results">
+            {state.results.map((entry, index) => (
+              <li key={index}>{buildSearchResultTile(entry, index)}</li>
+            ))}
+          </List>
+        </Box>
       )}
     </ResultsLayer>
   );
@@ -120,18 +125,20 @@ export function DashboardSearchResultsView() {
   return (
     <ResultsLayer className="dashboard-search-results" scrolls={false}>
       {messageContent(content) ?? (
-        <List disablePadding aria-label="Search results">
+        <>
           {state.isSearching ? (
             <Box sx={{ height: dashboardResultRowHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <LinearProgress sx={{ width: '100%', height: 1 }} />
             </Box>
           ) : null}
-          {state.results.map((entry, index) => (
-            <Box key={index} sx={{ height: dashboardResultRowHeight, display: 'flex', '& > *': { flex: 1 } }}>
-              {buildSearchResultTile(entry, index)}
-            </Box>
-          ))}
-        </List>
+          <List disablePadding aria-label="Search results">
+            {state.results.map((entry, index) => (
+              <Box component="li" key={index} sx={{ height: dashboardResultRowHeight, display: 'flex', '& > *': { flex: 1 } }}>
+                {buildSearchResultTile(entry, index)}
+              </Box>
+            ))}
+          </List>
+        </>
       )}
     </ResultsLayer>
   );
