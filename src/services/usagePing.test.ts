@@ -1,8 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fetchOverPlainHttp, startPingServer, type PingReply, type PingServer } from '../../tests/fakes/pingServer';
+import { defaultPingReply, fetchOverPlainHttp, startPingServer, type PingReply, type PingServer } from '../../tests/fakes/pingServer';
 import { PingSettings } from '../config/appConfiguration';
+import { defaultRequestTimeoutMs } from '../platform/http';
 import { FakeLifecycle } from '../platform/lifecycle';
-import { onPrint } from '../platform/log';
+import { maxLineLength, onPrint } from '../platform/log';
 import { LateInitializationError } from '../platform/setOnce';
 import { AdSettings } from './adSettings';
 import {
@@ -88,7 +89,9 @@ describe('the usage ping', () => {
     // Milliseconds, not seconds.
     expect(ping?.params._cb).toMatch(/^\d{13}$/);
     const host = new URL(server.baseUrl).host;
-    expect(lines[0]).toBe(`Ping url -> https://${host}/v3/ping/?_v=3&a=${appUuid}&l=1&f=0&_cb=${Date.now()}`);
+    // The request carries the app's identifier; the printed line masks it.
+    expect(lines[0]).toBe(`Ping url -> https://${host}/v3/ping/?_v=3&a=***&l=1&f=0&_cb=${Date.now()}`);
+    expect(lines.join('\n')).not.toContain(appUuid);
 
     await service.ping();
     expect(server.pings[1]?.params).toMatchObject({ l: '0', f: '0' });
@@ -263,10 +266,33 @@ describe('the usage ping', () => {
     expect(lines[1]).toBe('{"isEnabled":true,"interstitialDelay":60000}');
   });
 
+  it('prints a huge reply cut to the line limit', async () => {
+    server.reply({ json: { isEnabled: true, note: 'x'.repeat(1_000_000) } });
+    await settled(start());
+    expect(lines[1]).toHaveLength(maxLineLength);
+    expect(lines[1]).toMatch(/^\{"isEnabled":true,"note":"x+…$/);
+  });
+
   it('reads the body in the character set the reply declares', async () => {
     server.reply({ body: Buffer.from('{"note":"caf\u00e9"}', 'latin1'), contentType: 'application/json; charset=iso-8859-1' });
     await settled(start());
     expect(lines[1]).toBe('{"note":"café"}');
+  });
+
+  it('gives up on a ping the server never answers, prints the timeout and still arms the next timed ping', async () => {
+    server.reply({ silent: true }, defaultPingReply);
+    const service = start();
+    await server.waitForPings(1);
+    await vi.advanceTimersByTimeAsync(defaultRequestTimeoutMs - 1);
+    expect(service.rePingTimer).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await settled(service);
+    expect(lines.at(-1)).toBe(`TimeoutError: No answer from ${new URL(server.baseUrl).host} within ${defaultRequestTimeoutMs} ms`);
+    expect(service.rePingTimer).toBeDefined();
+
+    await afterRePingDelay(service);
+    expect(server.pings.map((ping) => ping.params.l)).toEqual(['1', '0']);
+    expect(adSettings.interstitialDelay).toBe(60000);
   });
 
   it('with the server unreachable prints the error, has used both flags and re-arms', async () => {

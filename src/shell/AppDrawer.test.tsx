@@ -10,7 +10,7 @@ import { Navigator, NavigatorController } from '../platform/navigator';
 import { ProviderContainer, ProviderScope } from '../platform/providers';
 import { AppDrawer } from './AppDrawer';
 import { toMuiTheme } from './muiTheme';
-import { NavigationService, resetNavigationServiceForTests, type NavigationInterceptor } from './NavigationService';
+import { NavigationService, resetNavigationServiceForTests, type NavigationInterceptor } from '../services/navigationService';
 
 const statusBar = vi.hoisted(() => ({ height: 0 }));
 vi.mock('./PageAppBar', async (importOriginal) => ({

@@ -8,7 +8,7 @@ import { buildAppConfiguration } from '../generated/appConfiguration';
 import { LateInitializationError } from '../platform/setOnce';
 import { resetZoneForTests, runGuarded } from '../platform/zone';
 import { pageShownHook, resetPageShownHookForTests, setPageShownHookSettings } from '../services/pageShownHook';
-import { resetNavigationServiceForTests } from './NavigationService';
+import { resetNavigationServiceForTests } from '../services/navigationService';
 import { backgroundDecoration, PageScaffold } from './PageScaffold';
 import { useSnackBar } from './snackBar';
 import { homeRoute, pageRoute, renderPages, samplePage } from './testing/pageFrame';

@@ -5,7 +5,7 @@ import { ShopProductPageConfig } from '../config/shopProductPageConfig';
 import { Exception } from '../platform/exception';
 import { Provider, ProviderContainer, ProviderScope } from '../platform/providers';
 import { resetZoneForTests, runGuarded } from '../platform/zone';
-import { searchProductPageConfig } from '../screens/search/openSearchResult';
+import { searchProductPageConfig } from '../shell/productPages';
 import { SnackBarHost } from '../shell/snackBar';
 import type { JsonObject } from './model/json';
 import { ProductRecord } from './model/productRecord';

@@ -3,9 +3,9 @@ import type { ContactPageConfig, ContactStripEntry } from '../../config/contactP
 import { argbToCss, transparent } from '../../config/style';
 import type { ThemeData } from '../../config/theme';
 import { clipboard } from '../../platform/clipboard';
-import { GlyphIcon } from '../../platform/glyphs';
+import { GlyphIcon } from '../../shell/glyphs';
 import { unawaited } from '../../platform/zone';
-import { useAppConfiguration, useBuildContext, type BuildContext } from '../../shell/context';
+import { useAppConfiguration, useBuildContext, type BuildContext } from '../../platform/buildContext';
 import { textStyleCss, useThemeData } from '../../shell/muiTheme';
 import { openUrl } from '../../shell/openUrl';
 import { PageScaffold } from '../../shell/PageScaffold';

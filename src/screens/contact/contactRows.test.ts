@@ -1,7 +1,7 @@
 import { ContactPageConfig, ContactPhoneEntry } from '../../config/contactPageConfig';
 import { samplePageOptions } from '../../config/testing/pageOptions';
 import type { PlatformName } from '../../platform/device';
-import { MaterialCodePoint } from '../../platform/glyphs';
+import { MaterialCodePoint } from '../../shell/glyphs';
 import { buildContactRows, mapsUrlForAddress } from './contactRows';
 
 const address = 'Harbour Quay 7\n48213 Orvenna';

@@ -1,7 +1,7 @@
 import type { ContactPageConfig } from '../../config/contactPageConfig';
 import { RecordBase } from '../../config/valueRecord';
 import { device, type PlatformName } from '../../platform/device';
-import { MaterialCodePoint } from '../../platform/glyphs';
+import { MaterialCodePoint } from '../../shell/glyphs';
 
 /** One action row of the contact page: its text, its icon (a material code point) and the URL a tap opens. */
 export class ContactRow extends RecordBase {

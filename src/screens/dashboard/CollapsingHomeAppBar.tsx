@@ -5,10 +5,10 @@ import { argbToCss, type TextStyle } from '../../config/style';
 import type { ThemeData } from '../../config/theme';
 import { useHolder, type Observable } from '../../platform/state';
 import { ActionsIconStyle, layoutAppBarActions } from '../../shell/appBarActions';
-import { useBuildContext } from '../../shell/context';
+import { useBuildContext } from '../../platform/buildContext';
 import { appBarColor, appBarForegroundColor, textStyleCss } from '../../shell/muiTheme';
 import { useImpliedLeading, useStatusBarHeight } from '../../shell/PageAppBar';
-import { SearchBarOverlay } from '../search/searchBar';
+import { SearchBarOverlay } from '../../shell/search/searchBar';
 import {
   collapsedHeaderHeight,
   collapsingHeaderMaxExtent,
@@ -126,6 +126,7 @@ const CollapsingHeader = memo(
             {delegate.flexibleSpace}
           </Box>
           <Toolbar
+            role="toolbar"
             disableGutters
             sx={{ minHeight: headerToolbarHeight, height: headerToolbarHeight, opacity, position: 'relative' }}
           >

@@ -10,7 +10,7 @@ import { dashboardD1Page, dashboardD2Page, dashboardD3Page } from '../../generat
 import { onDevLog, type DevLogEntry } from '../../platform/log';
 import { resetZoneForTests } from '../../platform/zone';
 import { pageShownHook, resetPageShownHookForTests, setPageShownHookSettings } from '../../services/pageShownHook';
-import { resetNavigationServiceForTests } from '../../shell/NavigationService';
+import { resetNavigationServiceForTests } from '../../services/navigationService';
 import { renderPages } from '../../shell/testing/pageFrame';
 import { dashboardLogName, resetBrokenLinkReportsForTests } from './dashboardItems';
 import { DashboardScreen } from './DashboardScreen';

@@ -3,23 +3,25 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode, type UIEvent
 import type { DashboardPageConfig } from '../../config/dashboardPageConfig';
 import type { ThemeData } from '../../config/theme';
 import { StateHolder, useHolder } from '../../platform/state';
-import { useBuildContext } from '../../shell/context';
-import { useOwnedHolder, useStatusBarHeight } from '../../shell/PageAppBar';
-import { FadeLayer, PageFrame, pageAppBarInputs, searchCrossFadeMs } from '../../shell/PageScaffold';
+import { useBuildContext } from '../../platform/buildContext';
+import { FadeLayer, searchCrossFadeMs } from '../../platform/ui/FadeLayer';
+import { useOwnedHolder } from '../../platform/ui/useOwnedHolder';
+import { useStatusBarHeight } from '../../shell/PageAppBar';
+import { PageFrame, pageAppBarInputs } from '../../shell/PageScaffold';
 import {
   runSearchFromBar,
   SearchBarController,
   SearchBarControllerContext,
   SearchBarShowingResults,
   useSearchBarController,
-} from '../search/searchBar';
-import { SearchProvider, SearchResultsController, SearchResultsInitial } from '../search/searchResults';
+} from '../../shell/search/searchBar';
+import { SearchProvider, SearchResultsController, SearchResultsInitial } from '../../shell/search/searchResults';
 import {
   DashboardSearchResultsView,
   SearchResultsControllerContext,
   useSearchResultsController,
-} from '../search/SearchResultsView';
-import { easeCurve, useAnimationController, useCurvedValue } from './animation';
+} from '../../shell/search/SearchResultsView';
+import { easeCurve, useAnimationController, useCurvedValue } from '../../platform/ui/animation';
 import { CollapsingHeaderBackground, CollapsingHomeAppBar } from './CollapsingHomeAppBar';
 import { collapsedHeaderHeight } from './collapsingHeader';
 import { dashboardItems } from './dashboardItems';

@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import { RingProgress } from '../../screens/search/progress';
+import { RingProgress } from '../../platform/ui/RingProgress';
 import { imageHeroTag } from './heroTag';
 import { containedScale, coveredScale, galleryScaleMax, galleryScaleMin, type Size } from './imageScales';
 import { restZoomDownToMin } from './restingZoom';
