@@ -1,5 +1,5 @@
 import type { PingSettings } from '../config/appConfiguration';
-import { e2eMode } from '../config/settings';
+import { e2eMode, maskedSetting, peerRequestTimeoutMs } from '../config/settings';
 import { errorText } from '../platform/exception';
 import { platformFetch } from '../platform/http';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../platform/lifecycle';
@@ -14,6 +14,7 @@ import { randomIntBetween } from './randomIntBetween';
 export const rePingDelayMs = 30 * 60 * 1000;
 
 export interface UsagePingOptions {
+  /** Replaces the host's transport under the HTTP layer. */
   readonly fetch?: typeof fetch;
   readonly lifecycle?: AppLifecycle;
 }
@@ -70,7 +71,7 @@ export class UsagePingService {
     readonly pingSettings: PingSettings,
     options: UsagePingOptions = {},
   ) {
-    this.fetchImpl = options.fetch ?? platformFetch();
+    this.fetchImpl = platformFetch({ fetch: options.fetch, timeoutMs: peerRequestTimeoutMs() });
   }
 
   readonly handleLifecycleChange = (state: AppLifecycleState): void => {
@@ -104,8 +105,12 @@ export class UsagePingService {
     try {
       const host = pingHost(this.pingSettings.baseUrl);
       const { appUuid } = this.pingSettings;
-      const url = pingUrl(host, this.pingPath, appUuid, this.takeLaunchFlag(), this.takeBackgroundFlag(), Date.now());
-      print(`Ping url -> ${url}`);
+      const launch = this.takeLaunchFlag();
+      const background = this.takeBackgroundFlag();
+      const now = Date.now();
+      const url = pingUrl(host, this.pingPath, appUuid, launch, background, now);
+      // The app's identifier is a secret setting: the printed line (and so every breadcrumb) masks it.
+      print(`Ping url -> ${pingUrl(host, this.pingPath, maskedSetting, launch, background, now)}`);
       const response = await this.fetchImpl(url);
       const decoded: unknown = JSON.parse(await bodyText(response));
       print(JSON.stringify(decoded));

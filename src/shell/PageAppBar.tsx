@@ -121,7 +121,7 @@ function PageAppBarContent({ actions, showLeading, title, elevation, titleStyle,
           backgroundImage: 'none',
         }}
       >
-        <Toolbar disableGutters sx={{ minHeight: toolbarHeight, height: toolbarHeight }}>
+        <Toolbar role="toolbar" disableGutters sx={{ minHeight: toolbarHeight, height: toolbarHeight }}>
           {leading ? (
             <Box sx={{ width: toolbarHeight, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>{leading}</Box>
           ) : null}

@@ -1,11 +1,11 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import type { ShopProductPageConfig } from '../config/shopProductPageConfig';
 import { useProviderContainer, useWatch } from '../platform/providers';
 import { decodeProductLoadError } from './product/decodeProductLoadError';
 import { ProductColumn } from './product/ProductColumn';
 import { createProductOptionState, productByIdProvider, storeProductOptionState } from './providers';
-import { PageOptionStateContext } from './variants/optionChoices';
+import { OptionChoiceKey, PageOptionHolder } from './variants/optionChoices';
 
 /** The indicator's size; its stroke is 4 pixels wide (the thickness counts in a 44-unit box). */
 const loadingSize = 36;
@@ -23,7 +23,6 @@ export function ShopProductPage({ productId, page }: ShopProductPageProps) {
   // One holder per page, made before the first build and handed to the sections; once the page
   // is shown it is also the stored holder of the product, replacing any earlier page's.
   const [optionHolder] = useState(() => createProductOptionState(productId));
-  const optionState = useMemo(() => ({ productId, holder: optionHolder }), [productId, optionHolder]);
   useLayoutEffect(() => storeProductOptionState(productId, optionHolder), [productId, optionHolder]);
   const container = useProviderContainer();
   const provider = productByIdProvider.of(productId);
@@ -47,16 +46,16 @@ export function ShopProductPage({ productId, page }: ShopProductPageProps) {
   }
 
   return (
-    <PageOptionStateContext value={optionState}>
-      <Box
-        className="shop-product-page"
-        data-product-id={productId}
-        sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-      >
-        <Box sx={{ m: 'auto', width: product.kind === 'data' ? '100%' : undefined, display: 'flex', justifyContent: 'center' }}>
-          {content}
-        </Box>
+    <Box
+      className="shop-product-page"
+      data-product-id={productId}
+      sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box sx={{ m: 'auto', width: product.kind === 'data' ? '100%' : undefined, display: 'flex', justifyContent: 'center' }}>
+        <PageOptionHolder value={optionHolder}>
+          <OptionChoiceKey value={productId}>{content}</OptionChoiceKey>
+        </PageOptionHolder>
       </Box>
-    </PageOptionStateContext>
+    </Box>
   );
 }

@@ -72,5 +72,5 @@ export function searchResultKey(entry: SearchResultEntry): number {
 
 /** The row of one entry in a results list. */
 export function buildSearchResultTile(entry: SearchResultEntry): ReactNode {
-  return <SearchResultTile key={searchResultKey(entry)} entry={entry} />;
+  return <SearchResultTile entry={entry} />;
 }

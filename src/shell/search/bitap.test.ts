@@ -51,13 +51,16 @@ const cases: readonly Case[] = [
     expected: [[1, 0.5]],
   },
   {
-    name: 'a long query starting with a blank has an empty word that every non-blank text contains',
-    query: ` ${longQuery}`,
-    texts: ['about us', '  ', 'x'],
-    expected: [
-      [0, 0.5],
-      [2, 0.5],
-    ],
+    name: 'a long query with blanks at its ends searches only its words, not the empty ones',
+    query: ` ${longQuery} `,
+    texts: ['about us', '  ', 'x', 'contact phone email'],
+    expected: [[3, 0.5]],
+  },
+  {
+    name: 'a long query of blanks has no words and matches nothing',
+    query: ' '.repeat(40),
+    texts: ['about us', 'x'],
+    expected: [],
   },
   {
     name: 'texts are compared trimmed',

@@ -114,7 +114,8 @@ type TextScorer = (text: string) => number | undefined;
 function scorerFor(pattern: string): TextScorer {
   if (pattern.length > maxPatternLength) {
     // Too long for one machine word: any of its words found literally will do.
-    const words = pattern.split(wordSeparator);
+    // Blanks at either end would leave empty words, which every text contains.
+    const words = pattern.split(wordSeparator).filter((word) => word.length > 0);
     return (text) => (words.some((word) => text.includes(word)) ? wordMatchScore : undefined);
   }
   const bitap = new BitapPattern(pattern);

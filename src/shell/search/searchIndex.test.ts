@@ -51,9 +51,10 @@ describe('findPages', () => {
     },
   );
 
-  it('finds every page with a non-blank keyword text for a long query starting with a blank', () => {
+  it('finds no page for a long query starting with a blank whose words occur nowhere', () => {
     const query = ' nothing of this query occurs in any keyword';
-    expect(routes(findPages(query, [noKeywords, blankKeywords, legal, contact]))).toEqual(['/legal', '/contact']);
+    expect(findPages(query, [noKeywords, blankKeywords, legal, contact])).toEqual([]);
+    expect(routes(findPages(`${query} phone`, [noKeywords, blankKeywords, legal, contact]))).toEqual(['/contact']);
   });
 
   it('gives the same results for upper- and lower-case queries', () => {

@@ -7,14 +7,13 @@ afterEach(() => productOptionStates.clear());
 describe('optionChoiceHolder', () => {
   it("takes the page's own holder before the page is stored, and the newest one after", () => {
     const earlier = putProductOptionState('shirt');
-    const page = { productId: 'shirt', holder: createProductOptionState('shirt') };
-    expect(optionChoiceHolder('shirt', page)).toBe(page.holder);
+    const own = createProductOptionState('shirt');
+    expect(optionChoiceHolder('shirt', own)).toBe(own);
     expect(optionChoiceHolder('shirt')).toBe(earlier);
-    storeProductOptionState('shirt', page.holder);
-    expect(optionChoiceHolder('shirt')).toBe(page.holder);
+    storeProductOptionState('shirt', own);
+    expect(optionChoiceHolder('shirt')).toBe(own);
     // A page created before the stored one follows the newer page.
-    const older = { productId: 'shirt', holder: earlier };
-    expect(optionChoiceHolder('shirt', older)).toBe(page.holder);
+    expect(optionChoiceHolder('shirt', earlier)).toBe(own);
   });
 
   it('keeps a newer stored holder when an older page is stored later', () => {
@@ -25,8 +24,7 @@ describe('optionChoiceHolder', () => {
     expect(productOptionStates.get('mug')).toBe(newer);
   });
 
-  it("ignores a page's holder for another product and fails when there is none", () => {
-    const page = { productId: 'shirt', holder: createProductOptionState('shirt') };
-    expect(() => optionChoiceHolder('mug', page)).toThrow('no option choice for mug');
+  it('fails when the product has no holder', () => {
+    expect(() => optionChoiceHolder('mug')).toThrow('no option choice for mug');
   });
 });
