@@ -258,7 +258,9 @@ describe('push-notification opened handler', () => {
 
   it('matches only against the page list given at registration', async () => {
     const screens = config.screens.filter((entry) => entry.page.route !== '/about');
-    const app = start({ screens });
+    // The navigator knows every configured route, so an opening of the later page would show.
+    const app = start({ screens, routes: config.screens.map((entry) => entry.page.route) });
+    expect(app.navigator.hasRoute('/about')).toBe(true);
     screens.push(
       new AboutScreenFactory({
         page: new AboutPageConfig({ ...samplePageOptions('/about'), publisherName: 'Ostrel', publisherUrl: '', slogan: '', aboutList: [] }),
@@ -267,6 +269,8 @@ describe('push-notification opened handler', () => {
     await app.open({ notification: { additionalData: { path: 'zentavov3://about' } } });
     await settle();
     expect(routesOf(app.navigator)).toEqual([config.homeRoute]);
+    expect(app.gate).toEqual([]);
+    expect(app.zoneErrors).not.toHaveBeenCalled();
   });
 
   it('two notifications opened in a row open two pages', async () => {

@@ -152,6 +152,30 @@ describe('the usage ping', () => {
     expect(server.pings.map((ping) => ping.params.l)).toEqual(['1', '0']);
   });
 
+  it('re-pings on the clock alone: none before 30 minutes, one at 30, and again 30 minutes later', async () => {
+    // A transport that records each request at once and answers at once, so no
+    // request is still on its way when the pings are counted.
+    const urls: string[] = [];
+    const transport: typeof fetch = (input) => {
+      urls.push(String(input));
+      return Promise.resolve(new Response('{}', { headers: { 'content-type': 'application/json' } }));
+    };
+    const service = initUsagePingService(adSettings, new PingSettings({ baseUrl: 'https://ping.test', appUuid, enabled: true }), {
+      fetch: transport,
+      lifecycle,
+    });
+    await settled(service);
+    expect(urls).toHaveLength(1);
+    for (const pings of [2, 3]) {
+      await vi.advanceTimersByTimeAsync(30 * 60 * 1000 - 1);
+      expect(urls).toHaveLength(pings - 1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(urls).toHaveLength(pings);
+      await settled(service);
+    }
+    expect(urls.map((url) => new URL(url).searchParams.get('l'))).toEqual(['1', '0', '0']);
+  });
+
   it('two pings in flight at once report the launch and the return once, and leave one re-ping', async () => {
     const service = start();
     const first = service.lastPing;
