@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, bench, describe } from 'vitest';
-import { closeBrowser, openApp, type OpenedApp } from '../tests/e2e/harness';
+import { closeBrowser, openApp, type OpenedApp } from './browser';
 
 /**
  * Taps answered, in Chromium at 4x CPU slow-down on a 390 x 844 touch screen:

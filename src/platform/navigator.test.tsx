@@ -8,7 +8,9 @@ import {
   pageRoute,
   UnknownRouteError,
   useBackGuard,
-  useIsTopPage,
+  useNavigator,
+  useRoute,
+  useRouteStackValue,
   type NavigatorObserver,
 } from './navigator';
 import { attachSystemBack } from './systemBack';
@@ -191,7 +193,9 @@ describe('building routes', () => {
   it('redraws a view that asks whether it is on top only when the answer changes', () => {
     const answers: boolean[] = [];
     function TopMark() {
-      const top = useIsTopPage();
+      const navigator = useNavigator();
+      const route = useRoute();
+      const top = useRouteStackValue(navigator, (stack) => stack.filter((entry) => entry.kind === 'page').at(-1) === route);
       answers.push(top);
       return <p>{top ? 'on top' : 'covered'}</p>;
     }

@@ -219,16 +219,6 @@ export function useRouteStackValue<T>(
   return useSyncExternalStore((onChange) => navigator.subscribe(onChange), read, read);
 }
 
-/** True while the enclosing route is the top page (no page above it). */
-export function useIsTopPage(): boolean {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return useRouteStackValue(navigator, (stack) => {
-    const pages = stack.filter((entry) => entry.kind === 'page');
-    return pages[pages.length - 1] === route;
-  });
-}
-
 function PageLayer({ route, covered, children }: { route: AppRoute; covered: boolean; children: ReactNode }) {
   return (
     <div

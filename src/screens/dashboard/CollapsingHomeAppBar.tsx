@@ -5,11 +5,11 @@ import { argbToCss, type TextStyle } from '../../config/style';
 import type { ThemeData } from '../../config/theme';
 import type { Observable } from '../../platform/state';
 import { ActionsIconStyle, layoutAppBarActions } from '../../shell/appBarActions';
-import { useBuildContext } from '../../shell/context';
+import { useBuildContext } from '../../platform/buildContext';
 import { appBarColor, appBarForegroundColor, textStyleCss } from '../../shell/muiTheme';
 import { useImpliedLeading, useStatusBarHeight } from '../../shell/PageAppBar';
-import { SearchBarOverlay } from '../search/searchBar';
-import { useAnimationFrames, type AnimatedNumber } from './animation';
+import { SearchBarOverlay } from '../../shell/search/searchBar';
+import { useAnimationFrames, type AnimatedNumber } from '../../platform/ui/animation';
 import {
   collapsedHeaderHeight,
   collapsingHeaderMaxExtent,
@@ -41,6 +41,8 @@ export interface CollapsingHomeAppBarProps {
   readonly theme: ThemeData;
   /** Set when the page has a drawer: opens it. */
   readonly onOpenDrawer?: (() => void) | undefined;
+  /** What assistive technology reads for the header when it shows no title. */
+  readonly headerLabel?: string | undefined;
 }
 
 /**
@@ -76,6 +78,7 @@ export function CollapsingHomeAppBar(props: CollapsingHomeAppBarProps) {
       overlapsContent={false}
       theme={props.theme}
       onOpenDrawer={props.onOpenDrawer}
+      headerLabel={props.headerLabel}
     />
   );
 }
@@ -87,6 +90,7 @@ interface CollapsingHeaderProps {
   readonly overlapsContent: boolean;
   readonly theme: ThemeData;
   readonly onOpenDrawer: (() => void) | undefined;
+  readonly headerLabel: string | undefined;
 }
 
 /**
@@ -118,7 +122,15 @@ function useHeaderFrames(delegate: CollapsingHeaderDelegate, expandedHeight: Ani
 }
 
 const CollapsingHeader = memo(
-  function CollapsingHeader({ delegate, expandedHeight, shrinkOffset, overlapsContent, theme, onOpenDrawer }: CollapsingHeaderProps) {
+  function CollapsingHeader({
+    delegate,
+    expandedHeight,
+    shrinkOffset,
+    overlapsContent,
+    theme,
+    onOpenDrawer,
+    headerLabel,
+  }: CollapsingHeaderProps) {
     const implied = useImpliedLeading(theme, onOpenDrawer);
     const leading = delegate.showLeading ? implied : null;
     const extent = collapsingHeaderMaxExtent(delegate);
@@ -148,14 +160,17 @@ const CollapsingHeader = memo(
             zIndex: 'auto',
           }}
         >
+          {/* Without a title the background is the page's heading for assistive technology. */}
           <Box
             data-semantic-header={hasTitle ? undefined : true}
+            {...(hasTitle ? {} : { role: 'heading', 'aria-level': 1, 'aria-label': headerLabel })}
             sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
           >
             {delegate.flexibleSpace}
           </Box>
           <Toolbar
             ref={toolbar}
+            role="toolbar"
             disableGutters
             style={{ opacity }}
             sx={{ minHeight: headerToolbarHeight, height: headerToolbarHeight, position: 'relative' }}
@@ -189,7 +204,8 @@ const CollapsingHeader = memo(
     previous.shrinkOffset === next.shrinkOffset &&
     previous.overlapsContent === next.overlapsContent &&
     previous.theme === next.theme &&
-    previous.onOpenDrawer === next.onOpenDrawer,
+    previous.onOpenDrawer === next.onOpenDrawer &&
+    previous.headerLabel === next.headerLabel,
 );
 
 /** The area behind the header's toolbar; it paints nothing, so the app bar's colour shows. */

@@ -1,25 +1,24 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useMemo, useState, type ReactNode, type UIEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import type { DashboardPageConfig } from '../../config/dashboardPageConfig';
 import type { ThemeData } from '../../config/theme';
 import { StateHolder, useHolder } from '../../platform/state';
-import { useBuildContext } from '../../shell/context';
-import { useOwnedHolder, useStatusBarHeight } from '../../shell/PageAppBar';
-import { FadeLayer, PageFrame, pageAppBarInputs, searchCrossFadeMs } from '../../shell/PageScaffold';
+import { useBuildContext } from '../../platform/buildContext';
+import { FadeLayer, searchCrossFadeMs } from '../../platform/ui/FadeLayer';
+import { useOwnedHolder } from '../../platform/ui/useOwnedHolder';
+import { useStatusBarHeight } from '../../shell/PageAppBar';
+import { PageFrame, pageAppBarInputs } from '../../shell/PageScaffold';
+import { runSearchFromBar } from '../../shell/search/searchBar';
 import {
-  runSearchFromBar,
   SearchBarController,
   SearchBarControllerContext,
   SearchBarShowingResults,
   useSearchBarController,
-} from '../search/searchBar';
-import { SearchProvider, SearchResultsController, SearchResultsInitial } from '../search/searchResults';
-import {
-  DashboardSearchResultsView,
-  SearchResultsControllerContext,
-  useSearchResultsController,
-} from '../search/SearchResultsView';
-import { easeCurve, useAnimationController, useTween, type AnimatedNumber } from './animation';
+} from '../../shell/search/searchBarController';
+import { SearchProvider, SearchResultsController, SearchResultsInitial } from '../../shell/search/searchResults';
+import { SearchResultsControllerContext, useSearchResultsController } from '../../shell/search/searchResultsContext';
+import { DashboardSearchResultsView } from '../../shell/search/SearchResultsView';
+import { easeCurve, useAnimationController, useAnimationFrames, useTween, type AnimatedNumber } from '../../platform/ui/animation';
 import { CollapsingHeaderBackground, CollapsingHomeAppBar } from './CollapsingHomeAppBar';
 import { collapsedHeaderHeight } from './collapsingHeader';
 import { dashboardItems } from './dashboardItems';
@@ -28,6 +27,8 @@ import { DashboardItemGrid, DashboardListView, listKey } from './grids';
 export const headerHeightDuration = 400;
 /** Both ends of the header's height tween: opening the search bar leaves the height as it is. */
 const headerHeightTween = { begin: 56.0, end: 56.0 } as const;
+/** The header's height, status bar included, as the scroll view holds it for the body below. */
+const headerExtentProperty = '--dashboard-header-extent';
 
 /** A dashboard page: its frame, its two search state holders and its body. */
 export function DashboardScreen({ page }: { page: DashboardPageConfig }) {
@@ -88,20 +89,27 @@ function DashboardWithHeader({ page, theme, items, onOpenDrawer }: DashboardWith
   const [innerScrolled, setInnerScrolled] = useState(false);
   const onSearch = useCallback((query: string) => runSearchFromBar(context, query), [context]);
   const statusBarHeight = useStatusBarHeight();
+  // How far the header, status bar included, can scroll before the content below it starts to.
+  const extentOf = (height: number) => Math.max(statusBarHeight + height, collapsedHeaderHeight(statusBarHeight));
+  const scroller = useRef<HTMLDivElement>(null);
+  useAnimationFrames(expandedHeight, (height) => {
+    scroller.current?.style.setProperty(headerExtentProperty, `${extentOf(height)}px`);
+  });
 
   const onScroll = (event: UIEvent<HTMLElement>) => {
     const top = event.currentTarget.scrollTop;
-    // How far the header, status bar included, can scroll before the content below it starts to.
-    const headerExtent = Math.max(statusBarHeight + expandedHeight.value, collapsedHeaderHeight(statusBarHeight));
+    const headerExtent = extentOf(expandedHeight.value);
     shrinkOffset.emit(Math.min(Math.max(top, 0), headerExtent + 1));
     setInnerScrolled(top > headerExtent);
   };
 
   return (
     <Box
+      ref={scroller}
       className="dashboard-scroll"
       data-key="dashboard"
       onScroll={onScroll}
+      style={{ [headerExtentProperty]: `${extentOf(expandedHeight.value)}px` } as CSSProperties}
       sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain' }}
     >
       <Box sx={{ height: '0.01px' }} />
@@ -116,13 +124,14 @@ function DashboardWithHeader({ page, theme, items, onOpenDrawer }: DashboardWith
         shrinkOffset={shrinkOffset}
         theme={theme}
         onOpenDrawer={onOpenDrawer}
+        headerLabel={page.title}
       />
       <DashboardItemsOrResults items={items} columnCount={page.columnCount} />
     </Box>
   );
 }
 
-function CrossFadeLayer({ shown, children }: { shown: boolean; children: ReactNode }) {
+function CrossFadeLayer({ shown, fills = false, children }: { shown: boolean; fills?: boolean; children: ReactNode }) {
   // A faded-out layer stops taking room once its fade is over.
   const [collapsed, setCollapsed] = useState(!shown);
   useEffect(() => {
@@ -136,22 +145,46 @@ function CrossFadeLayer({ shown, children }: { shown: boolean; children: ReactNo
   return (
     <FadeLayer
       shown={shown}
-      placement={{ gridArea: '1 / 1', zIndex: shown ? 1 : 0, ...(collapsed ? { height: 0, overflow: 'hidden' } : {}) }}
+      placement={{
+        gridArea: '1 / 1',
+        zIndex: shown ? 1 : 0,
+        ...(fills ? { alignSelf: 'stretch' } : {}),
+        ...(collapsed ? { height: 0, overflow: 'hidden' } : {}),
+      }}
     >
       {children}
     </FadeLayer>
   );
 }
 
-/** The items, or the search results while a search has been made. */
-function DashboardItemsOrResults({ items, columnCount }: { items: ReturnType<typeof dashboardItems>; columnCount: number }) {
+interface DashboardItemsOrResultsProps {
+  readonly items: ReturnType<typeof dashboardItems>;
+  readonly columnCount: number;
+}
+
+/**
+ * The items, or the search results while a search has been made. The body is
+ * at least as high as the view below the header, and the results fill it, so a
+ * message is centred there.
+ */
+function DashboardItemsOrResults({ items, columnCount }: DashboardItemsOrResultsProps) {
   const state = useHolder(useSearchResultsController());
   const showResults = !(state instanceof SearchResultsInitial);
   const list = useMemo(() => <DashboardListView items={items} columnCount={columnCount} />, [items, columnCount]);
   return (
-    <Box className="dashboard-body" sx={{ display: 'grid', gridTemplate: '1fr / 1fr', justifyItems: 'stretch', alignItems: 'start' }}>
+    <Box
+      className="dashboard-body"
+      role="main"
+      sx={{
+        display: 'grid',
+        gridTemplate: '1fr / 1fr',
+        justifyItems: 'stretch',
+        alignItems: 'start',
+        minHeight: `calc(100% - var(${headerExtentProperty}))`,
+      }}
+    >
       <CrossFadeLayer shown={!showResults}>{list}</CrossFadeLayer>
-      <CrossFadeLayer shown={showResults}>
+      <CrossFadeLayer shown={showResults} fills>
         <DashboardSearchResultsView />
       </CrossFadeLayer>
     </Box>
