@@ -34,6 +34,39 @@ test.describe('shop product page', () => {
     expect(request?.headers['x-shopify-storefront-access-token']).toBe(testToken);
   });
 
+  test('shows the retry view, not a spinner for ever, when the storefront accepts and never answers', async ({
+    openApp,
+    storefront,
+  }) => {
+    storefront.fault = { kind: 'silent' };
+    const page = await openApp({
+      settings: {
+        VITE_SHOP_DOMAIN: `${new URL(shopEndpoint).host}/`,
+        VITE_SHOP_STOREFRONT_TOKEN: testToken,
+        // The layer's own limit is 30 s; this build is told a shorter one so the test ends soon.
+        VITE_REQUEST_TIMEOUT_MS_FOR_TESTS: '1500',
+      },
+    });
+    // The stand-in never answers, so the forwarded request ends only when the test closes it.
+    await page.route(shopEndpoint, (route) =>
+      route.fetch({ url: `${storefront.origin}${storefrontPath}` }).then(
+        (response) => route.fulfill({ response }),
+        () => undefined,
+      ),
+    );
+    await openProduct(page, shirtId, 'Linen Shirt');
+    await expect(productPage(page).getByRole('progressbar', { name: 'Loading product' })).toBeVisible();
+    await expect.poll(() => storefront.requests.length).toBe(1);
+
+    const dialog = productPage(page).getByRole('alertdialog', { name: 'There was an error while trying to load product' });
+    await expect(dialog).toBeVisible();
+    await expect(productPage(page).getByRole('progressbar', { name: 'Loading product' })).toHaveCount(0);
+
+    storefront.fault = undefined;
+    await dialog.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => productPage(page).locator('.product-title').textContent()).toBe('Linen Shirt');
+  });
+
   test('shows the product, changes the variant with the chips and adds it to the cart', async ({ shopApp: page, storefront, saveScreenshot }) => {
     await serveProductPictures(page);
     const release = storefront.holdAnswers();
