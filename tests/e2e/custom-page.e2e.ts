@@ -54,14 +54,31 @@ interface Drag {
   end(): Promise<void>;
 }
 
+/**
+ * A mouse with its left button held, through the browser's own mouse input.
+ * (The test driver's own mouse waits for a script to run inside the frame
+ * before it moves with a button held, and the frame runs none.)
+ */
 async function mouseDrag(page: Page): Promise<Drag> {
+  const session = await page.context().newCDPSession(page);
+  let at = { x: 0, y: 0 };
+  const mouse = async (type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', buttons: number) => {
+    await session.send('Input.dispatchMouseEvent', { type, ...at, button: 'left', buttons, clickCount: 1 });
+  };
   return {
     async start(x, y) {
-      await page.mouse.move(x, y);
-      await page.mouse.down();
+      at = { x, y };
+      await mouse('mouseMoved', 0);
+      await mouse('mousePressed', 1);
     },
-    move: (x, y) => page.mouse.move(x, y),
-    end: () => page.mouse.up(),
+    async move(x, y) {
+      at = { x, y };
+      await mouse('mouseMoved', 1);
+    },
+    async end() {
+      await mouse('mouseReleased', 0);
+      await session.detach();
+    },
   };
 }
 
@@ -271,7 +288,9 @@ describe('custom HTML pages', () => {
           const { page } = app;
           const refused: string[] = [];
           page.on('console', (message) => {
-            if (message.text().includes('Content Security Policy')) refused.push(message.text());
+            if (message.text().includes('Content Security Policy') || message.text().includes("'allow-scripts'")) {
+              refused.push(message.text());
+            }
           });
           await openKitchenArticle(page, 'Coffee & Cakes', coffeeAndCakes);
           // The article gets a link to the check page, which then opens as a fresh web view.
@@ -315,8 +334,9 @@ describe('custom HTML pages', () => {
           expect(await launchedUrls(page)).toEqual([]);
 
           expect(await page.evaluate(() => (window as { __pageScripts?: string[] }).__pageScripts)).toBeUndefined();
-          // The scripts were there and were refused, not merely missing.
-          for (const kind of ['Executing inline script', 'Loading the script', 'Executing inline event handler', 'Framing']) {
+          // The scripts were there and were refused, not merely missing: by the frame's sandbox, and the
+          // nested frame by the policy.
+          for (const kind of ['Blocked script execution', 'Framing']) {
             expect(refused.some((text) => text.startsWith(kind)), kind).toBe(true);
           }
           await app.screenshot('custom-page-script-check');
