@@ -35,14 +35,22 @@ function expectSafe(html: string): void {
 
 describe('prepareFrameDocument', () => {
   it('allows only the bundle and data: under the policy, and no script, connection, plug-in or frame', () => {
-    expect(frameContentPolicy.split('; ')).toEqual([
-      "default-src 'self' data:",
-      "style-src 'self' data: 'unsafe-inline'",
-      "script-src 'none'",
-      "connect-src 'none'",
-      "object-src 'none'",
-      "frame-src 'none'",
-    ]);
+    const directives = Object.fromEntries(
+      frameContentPolicy.split('; ').map((directive) => {
+        const [name, ...sources] = directive.split(' ');
+        return [name, sources];
+      }),
+    );
+    const none = ["'none'"];
+    expect(directives).toEqual({
+      'default-src': ["'self'", 'data:'],
+      // The pages' own style sheets, which can load nothing but the bundle's files either.
+      'style-src': ["'self'", 'data:', "'unsafe-inline'"],
+      'script-src': none,
+      'connect-src': none,
+      'object-src': none,
+      'frame-src': none,
+    });
   });
 
   it.each([
