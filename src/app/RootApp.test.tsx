@@ -9,7 +9,7 @@ import { ProviderContainer, ProviderScope } from '../platform/providers';
 import { memoryPreferences, setPreferencesForTests } from '../platform/preferences';
 import { resetPageShownHookForTests } from '../services/pageShownHook';
 import { storefrontServiceProvider } from '../shop/storefrontServiceProvider';
-import { ConcurrentModificationError } from '../services/navigationService';
+import { ConcurrentModificationError } from '../platform/walkUnchanged';
 import { currentContextOf } from '../platform/navigatorKeyContext';
 import { OrientationRouteObserver } from './orientationRouteObserver';
 import { buildRouteTable, createAppNavigator, createRootAppState, initRootAppState, RootApp } from './RootApp';
@@ -75,7 +75,8 @@ describe('screen factories', () => {
 });
 
 describe('root app', () => {
-  it('opens on the home route and titles the document with the app name', async () => {
+  it('opens on the home route, titles the document with the app name and sets its one locale', async () => {
+    document.documentElement.lang = '';
     setPreferencesForTests(memoryPreferences({ launchNoticeShown: 'true' }));
     const config = buildAppConfiguration();
     const state = createRootAppState();
@@ -87,6 +88,7 @@ describe('root app', () => {
     );
     expect(state.navigatorKey.current?.stack.map((route) => route.name)).toEqual([config.homeRoute]);
     expect(document.title).toBe('Toravel Pesk');
+    expect(document.documentElement.lang).toBe('en-US');
     expect(storefrontServiceProvider.isSet).toBe(true);
     await screen.findAllByText((_, element) => element?.classList.contains('app-route') ?? false);
   });

@@ -1,4 +1,4 @@
-import { maskSecrets, readSetting, resolveSetting, secretSettingValues, settings, type SettingValues } from './settings';
+import { maskSecrets, peerRequestTimeoutMs, readSetting, resolveSetting, secretSettingValues, settings, type SettingValues } from './settings';
 
 const built: SettingValues = { VITE_PING_BASE_URL: 'https://ping.invalid', VITE_SHOP_DOMAIN: undefined };
 
@@ -31,6 +31,22 @@ describe('settings of this build', () => {
     const before = readSetting('VITE_PING_BASE_URL');
     globalThis.__E2E_SETTINGS__ = { VITE_PING_BASE_URL: 'http://127.0.0.1:1' };
     expect(readSetting('VITE_PING_BASE_URL')).toBe(before);
+  });
+
+  it.each([
+    ['test', '1500', undefined],
+    ['e2e', '1500', 1500],
+    ['e2e', '0', undefined],
+    ['e2e', '1.5', undefined],
+    ['e2e', 'soon', undefined],
+  ])("in %s with the test timeout %j lets peers take %s ms (undefined: the HTTP layer's own)", (mode, value, expected) => {
+    vi.stubEnv('MODE', mode);
+    globalThis.__E2E_SETTINGS__ = { VITE_REQUEST_TIMEOUT_MS_FOR_TESTS: value };
+    try {
+      expect(peerRequestTimeoutMs()).toBe(expected);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it('reads the committed placeholders in the forms their readers expect', () => {

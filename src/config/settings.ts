@@ -97,6 +97,17 @@ export function readSetting(name: SettingName): string {
   return resolveSetting(name, builtValues, import.meta.env.MODE, overrides);
 }
 
+/**
+ * How long a request to a peer may take: the HTTP layer's own limit, except
+ * that an e2e build may be told a shorter one, so a browser test of a silent
+ * peer ends soon.
+ */
+export function peerRequestTimeoutMs(): number | undefined {
+  if (import.meta.env.MODE !== e2eMode) return undefined;
+  const value = Number(globalThis.__E2E_SETTINGS__?.VITE_REQUEST_TIMEOUT_MS_FOR_TESTS);
+  return Number.isInteger(value) && value > 0 ? value : undefined;
+}
+
 /** The values of this build's secret settings that are set. */
 export function secretSettingValues(): string[] {
   return secretSettingNames.map(readSetting).filter((value) => value !== '');

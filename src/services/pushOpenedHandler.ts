@@ -1,6 +1,7 @@
 import type { PageScreenFactory } from '../config/pageScreenFactories';
 import type { NavigatorKey } from '../platform/navigator';
-import { pushService, type NotificationOpenedResult, type PushService } from '../platform/push';
+import { pushService } from '../platform/push';
+import type { NotificationOpenedResult, PushService } from '../platform/pushTypes';
 import { defaultLaunchSettings, urlLauncher } from '../platform/urlLauncher';
 import { unawaited } from '../platform/zone';
 import { navigationService } from './navigationService';

@@ -1,18 +1,20 @@
 import type { PingSettings } from '../config/appConfiguration';
-import { e2eMode, maskedSetting } from '../config/settings';
+import { e2eMode, maskedSetting, peerRequestTimeoutMs } from '../config/settings';
 import { errorText } from '../platform/exception';
 import { platformFetch } from '../platform/http';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../platform/lifecycle';
+import { isJsonObject } from '../platform/json';
 import { print } from '../platform/log';
 import { LateInitializationError } from '../platform/setOnce';
 import { SingleListenerStream } from '../platform/singleListenerStream';
 import { unawaited } from '../platform/zone';
-import { isJsonObject, optionalBool, optionalInt } from './jsonFields';
+import { optionalBool, optionalInt } from './jsonFields';
 import { randomIntBetween } from './randomIntBetween';
 
 export const rePingDelayMs = 30 * 60 * 1000;
 
 export interface UsagePingOptions {
+  /** Replaces the host's transport under the HTTP layer. */
   readonly fetch?: typeof fetch;
   readonly lifecycle?: AppLifecycle;
 }
@@ -69,7 +71,7 @@ export class UsagePingService {
     readonly pingSettings: PingSettings,
     options: UsagePingOptions = {},
   ) {
-    this.fetchImpl = options.fetch ?? platformFetch();
+    this.fetchImpl = platformFetch({ fetch: options.fetch, timeoutMs: peerRequestTimeoutMs() });
   }
 
   readonly handleLifecycleChange = (state: AppLifecycleState): void => {

@@ -81,6 +81,16 @@ describe('AppDrawer', () => {
     expect(within(drawer).getAllByRole('separator')).toHaveLength(5);
   });
 
+  it('keeps only list items in its list of entries, the dividers inside their own', async () => {
+    renderApp();
+    const drawer = await openDrawer();
+    const list = within(drawer).getByRole('list');
+    const children = [...list.children];
+    expect(children.map((child) => [child.tagName, child.getAttribute('role')])).toEqual(children.map(() => ['LI', null]));
+    expect(within(list).getAllByRole('listitem')).toHaveLength(appDrawerValue().entries.length);
+    expect(within(list).getAllByRole('separator')).toHaveLength(4);
+  });
+
   it.each([0, 24])('makes the header 160 high plus its line under a status bar of %i, content at the bottom', async (height) => {
     statusBar.height = height;
     renderApp();

@@ -173,6 +173,22 @@ describe('PageScaffold search', () => {
   });
 });
 
+describe('PageScaffold search closing', () => {
+  function shownLayers(): boolean[] {
+    return Array.from(visibleFrame().querySelectorAll('.page-body > [data-shown]')).map((layer) => layer.getAttribute('data-shown') === 'true');
+  }
+
+  it.each(['Close search', 'Submit search'])('ends a tap on %s with the body shown, also once the searches it left are done', async (button) => {
+    renderScaffold(samplePage({ searchType: SearchType.activityTags }));
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'contact');
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    // Every search has finished by the next turn of the event loop.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(shownLayers()).toEqual([true, false]);
+  });
+});
+
 describe('PageScaffold page-shown notice', () => {
   it('tells the hook after every build of the frame', () => {
     const { navigator } = renderScaffold(samplePage(), { alone: true });

@@ -53,7 +53,8 @@ function ContactHeader({ page, theme }: { page: ContactPageConfig; theme: ThemeD
         }}
       >
         {lines.map((line, index) => (
-          <div key={index} style={{ ...textStyleCss(styles[index]), lineHeight: 1.3, minHeight: line ? undefined : 0 }}>
+          // An empty line keeps one line of its style, so the name sits where it does over three lines.
+          <div key={index} style={{ ...textStyleCss(styles[index]), lineHeight: 1.3, minHeight: '1.3em' }}>
             {line}
           </div>
         ))}

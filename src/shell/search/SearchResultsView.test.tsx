@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import {
@@ -57,6 +57,15 @@ describe('searchResultsContent', () => {
 });
 
 describe.each(views)('%s', (_name, view) => {
+  it('keeps each entry in its own row when the list changes order', () => {
+    const { results } = renderView(view, new SearchResultsLoaded([contact, about], false));
+    const contactRow = screen.getByRole('button', { name: /Contact/ });
+    const aboutRow = screen.getByRole('button', { name: /About us/ });
+    act(() => results.emit(new SearchResultsLoaded([about, contact], false)));
+    expect(screen.getByRole('button', { name: /Contact/ })).toBe(contactRow);
+    expect(screen.getByRole('button', { name: /About us/ })).toBe(aboutRow);
+  });
+
   it('shows the error text', () => {
     renderView(view, new SearchResultsError());
     expect(screen.getByText('Error retrieving search data')).toBeInTheDocument();
@@ -78,11 +87,25 @@ describe.each(views)('%s', (_name, view) => {
   it('lists the results in order, with a progress bar while the next search runs', () => {
     const { results } = renderView(view, new SearchResultsLoaded([about, contact], true));
     const list = screen.getByRole('list', { name: 'Search results' });
-    expect(list.querySelector('.MuiLinearProgress-root')).not.toBeNull();
+    // The progress bar leads the rows, just before the list of results.
+    const progressBefore = () => list.previousElementSibling?.querySelector('.MuiLinearProgress-root') ?? null;
+    expect(progressBefore()).not.toBeNull();
     expect([...list.querySelectorAll('.search-result-tile')].map((row) => row.textContent)).toEqual(['About us', 'Contact']);
     act(() => results.emit(new SearchResultsLoaded([about], false)));
-    expect(list.querySelector('.MuiLinearProgress-root')).toBeNull();
+    expect(progressBefore()).toBeNull();
+    expect(visibleRoute().querySelector('.search-results .MuiLinearProgress-root')).toBeNull();
     expect(list.querySelectorAll('.search-result-tile')).toHaveLength(1);
+  });
+
+  it.each([
+    ['while the next search runs', true],
+    ['once it is done', false],
+  ])('keeps only list items in its list of results %s', (_state, isSearching) => {
+    renderView(view, new SearchResultsLoaded([about, contact], isSearching));
+    const list = screen.getByRole('list', { name: 'Search results' });
+    expect([...list.children].map((child) => child.tagName)).toEqual(['LI', 'LI']);
+    expect(within(list).getAllByRole('listitem').map((item) => item.textContent)).toEqual(['About us', 'Contact']);
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(isSearching ? 1 : 0);
   });
 
   it('closes the keyboard on a tap beside the rows, not on a row', async () => {
@@ -102,17 +125,20 @@ describe('SearchResultsView', () => {
   it('opens its list with a row 4 high once the search is done, in place of the progress bar', () => {
     const { results } = renderView(() => <SearchResultsView />, new SearchResultsLoaded([contact], true));
     const list = screen.getByRole('list', { name: 'Search results' });
-    expect(list.firstElementChild?.querySelector('.MuiLinearProgress-root')).not.toBeNull();
+    expect(list.previousElementSibling?.querySelector('.MuiLinearProgress-root')).not.toBeNull();
     act(() => results.emit(new SearchResultsLoaded([contact], false)));
-    expect(getComputedStyle(list.firstElementChild!).height).toBe('4px');
-    expect(list.children).toHaveLength(2);
+    expect(getComputedStyle(list.previousElementSibling!).height).toBe('4px');
+    expect(list.parentElement?.children).toHaveLength(2);
+    expect(list.children).toHaveLength(1);
   });
 });
 
 describe('DashboardSearchResultsView', () => {
   it('draws the progress row and each result 80 high', () => {
     renderView(() => <DashboardSearchResultsView />, new SearchResultsLoaded([contact], true));
-    const rows = [...screen.getByRole('list', { name: 'Search results' }).children];
+    const list = screen.getByRole('list', { name: 'Search results' });
+    const rows = [list.previousElementSibling!, ...list.children];
+    expect(rows[0]?.querySelector('.MuiLinearProgress-root')).not.toBeNull();
     expect(rows.map((row) => getComputedStyle(row).height)).toEqual(['80px', '80px']);
   });
 });

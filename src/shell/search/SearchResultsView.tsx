@@ -4,14 +4,7 @@ import { useHolder } from '../../platform/state';
 import { RingProgress } from '../../platform/ui/RingProgress';
 import { SearchResultsError, type SearchResultsState } from './searchResults';
 import { useSearchResultsController } from './searchResultsContext';
-import { buildSearchResultTile, searchResultRowClass } from './SearchResultTile';
-
-export {
-  findSearchResultsController,
-  SearchResultsControllerContext,
-  searchResultsControllerKey,
-  useSearchResultsController,
-} from './searchResultsContext';
+import { buildSearchResultTile, searchResultKey, searchResultRowClass } from './SearchResultTile';
 
 export type SearchResultsContent = 'error' | 'progress' | 'noMatches' | 'list';
 
@@ -63,16 +56,19 @@ function messageContent(content: SearchResultsContent): ReactNode | undefined {
   }
 }
 
-/** The transparent layer under every results content. */
-function ResultsLayer({ className, children }: { className: string; children: ReactNode }) {
+/**
+ * The transparent layer under every results content, filling the results area
+ * so that a message is centred in it. The page frame's layer scrolls its own
+ * list; the dashboard's grows with its rows inside the dashboard's scroll view.
+ */
+function ResultsLayer({ className, scrolls, children }: { className: string; scrolls: boolean; children: ReactNode }) {
   return (
     <Box
       className={`search-results ${className}`}
       onClick={unfocusOnTap}
       sx={{
         position: 'relative',
-        height: '100%',
-        overflowY: 'auto',
+        ...(scrolls ? { height: '100%', overflowY: 'auto' } : { minHeight: '100%', boxSizing: 'border-box' }),
         bgcolor: 'transparent',
         display: 'flex',
         flexDirection: 'column',
@@ -88,9 +84,10 @@ export function SearchResultsView() {
   const state = useHolder(useSearchResultsController());
   const content = searchResultsContent(state);
   return (
-    <ResultsLayer className="page-search-results">
+    <ResultsLayer className="page-search-results" scrolls>
       {messageContent(content) ?? (
-        <List sx={{ py: 1 }} aria-label="Search results">
+        // The progress row leads the rows but is no result: it stands before the list.
+        <Box sx={{ py: 1 }}>
           {state.isSearching ? (
             <Box sx={{ display: 'flex', justifyContent: 'center' }}>
               <LinearProgress sx={{ width: '100%' }} />
@@ -98,8 +95,12 @@ export function SearchResultsView() {
           ) : (
             <Box sx={{ height: 4 }} />
           )}
-          {state.results.map(buildSearchResultTile)}
-        </List>
+          <List disablePadding aria-label="Search results">
+            {state.results.map((entry) => (
+              <li key={searchResultKey(entry)}>{buildSearchResultTile(entry)}</li>
+            ))}
+          </List>
+        </Box>
       )}
     </ResultsLayer>
   );
@@ -115,20 +116,22 @@ export function DashboardSearchResultsView() {
   const state = useHolder(useSearchResultsController());
   const content = searchResultsContent(state);
   return (
-    <ResultsLayer className="dashboard-search-results">
+    <ResultsLayer className="dashboard-search-results" scrolls={false}>
       {messageContent(content) ?? (
-        <List disablePadding aria-label="Search results">
+        <>
           {state.isSearching ? (
             <Box sx={{ height: dashboardResultRowHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <LinearProgress sx={{ width: '100%', height: 1 }} />
             </Box>
           ) : null}
-          {state.results.map((entry, index) => (
-            <Box key={index} sx={{ height: dashboardResultRowHeight, display: 'flex', '& > *': { flex: 1 } }}>
-              {buildSearchResultTile(entry, index)}
-            </Box>
-          ))}
-        </List>
+          <List disablePadding aria-label="Search results">
+            {state.results.map((entry) => (
+              <Box component="li" key={searchResultKey(entry)} sx={{ height: dashboardResultRowHeight, display: 'flex', '& > *': { flex: 1 } }}>
+                {buildSearchResultTile(entry)}
+              </Box>
+            ))}
+          </List>
+        </>
       )}
     </ResultsLayer>
   );

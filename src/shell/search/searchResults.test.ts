@@ -183,6 +183,23 @@ describe('SearchResultsController', () => {
     expect(controller.lastResults.map((entry) => entry.page.route)).toEqual([last]);
   });
 
+  it.each([
+    ['results', (search: Deferred) => search.resolve(entries(contact)), ['/contact']],
+    ['failure', (search: Deferred) => search.reject(new Error('down')), []],
+  ])('drops the %s of a search that an empty query has replaced', async (_name, settle, last) => {
+    const source = new ManualSource();
+    const controller = new SearchResultsController(source);
+    const published = record(controller);
+    const run = controller.runSearchQuery('contact', appContext);
+    await controller.runSearchQuery('', appContext);
+    settle(source.pending[0]!);
+    await run;
+    expect(published).toEqual(['loaded…[]', 'initial[]']);
+    expect(controller.state).toBeInstanceOf(SearchResultsInitial);
+    // A completed search still counts as the last one.
+    expect(controller.lastResults.map((entry) => entry.page.route)).toEqual(last);
+  });
+
   it('publishes nothing after it is closed', async () => {
     const controller = new SearchResultsController(new SearchProvider());
     const states: SearchResultsState[] = [];

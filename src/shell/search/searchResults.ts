@@ -86,6 +86,8 @@ export class SearchProvider implements SearchSource {
 /** The results state of one page frame or dashboard. */
 export class SearchResultsController extends StateHolder<SearchResultsState> {
   private completed: readonly SearchResultEntry[] = [];
+  /** How many empty queries have reset the state. */
+  private resets = 0;
 
   constructor(private readonly source: SearchSource) {
     super(new SearchResultsInitial());
@@ -98,22 +100,27 @@ export class SearchResultsController extends StateHolder<SearchResultsState> {
 
   /**
    * Runs one query. Runs are not cancelled by later ones: each publishes its
-   * own states, and the one that completes last sets `lastResults`. Never fails.
+   * own states, and the one that completes last sets `lastResults`. An empty
+   * query (the bar closing) replaces every run still going: what they bring
+   * is not shown, so the page's own content stays. Never fails.
    */
   async runSearchQuery(query: string, context: SearchContext): Promise<void> {
     if (query.length === 0) {
+      this.resets++;
       this.emit(new SearchResultsInitial());
       return;
     }
     // The user is between two words; the query before the blank still stands.
     if (query.length >= 2 && query.endsWith(' ')) return;
+    const resetsAtStart = this.resets;
+    const replaced = () => this.resets !== resetsAtStart;
     try {
       this.emit(new SearchResultsLoaded(this.completed, true));
       const results = await this.source.searchPages(query, context);
-      this.emit(new SearchResultsLoaded(results, false));
+      if (!replaced()) this.emit(new SearchResultsLoaded(results, false));
       this.completed = results;
     } catch {
-      this.emit(new SearchResultsError());
+      if (!replaced()) this.emit(new SearchResultsError());
     }
   }
 }

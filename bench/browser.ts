@@ -1,5 +1,5 @@
 /**
- * Browser-test harness: Chromium (found on PATH or in CHROMIUM_PATH) driven by
+ * The benchmarks' browser: Chromium (found on PATH or in CHROMIUM_PATH) driven by
  * playwright-core against the e2e build served on 127.0.0.1.
  *
  *   const app = await openApp({ settings: { VITE_CRASH_REPORT_DSN: dsn } });
@@ -9,14 +9,15 @@
  *
  * Each openApp() gets a fresh browser profile unless `context` is passed (to
  * reopen the app in the same profile). The welcome notice is pre-acknowledged
- * unless `welcome: true`, so tests start on the home page.
+ * unless `welcome: true`, so a run starts on the home page.
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { startApp, type AppStartOptions } from '../tests/e2e/appStart';
 // @ts-expect-error plain JS module shared with the test set-up scripts
-import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
 export const resultsDir = join(process.cwd(), 'test-results');
 
@@ -42,16 +43,10 @@ export function appBaseUrl(): string {
   return inject('appBaseUrl');
 }
 
-export interface OpenAppOptions {
-  /** Settings that override the built ones (e2e builds only). */
-  readonly settings?: Readonly<Record<string, string>>;
+export interface OpenAppOptions extends AppStartOptions {
   /** Reuse a browser profile, e.g. to start the app a second time. */
   readonly context?: BrowserContext;
-  /** Keep the first-start welcome notice (default: marked as already shown). */
-  readonly welcome?: boolean;
   readonly viewport?: { readonly width: number; readonly height: number };
-  /** Runs in the page before the app's scripts. */
-  readonly initScript?: string;
   /** Where the app is served (default: the shared e2e build), e.g. a copy with test-only files. */
   readonly baseUrl?: string;
 }
@@ -73,18 +68,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
   const ownContext = !options.context;
   const context = options.context ?? (await newAppContext(options.viewport));
   const page = await context.newPage();
-  if (options.settings) {
-    await page.addInitScript((settings) => {
-      (globalThis as { __E2E_SETTINGS__?: Record<string, string> }).__E2E_SETTINGS__ = settings;
-    }, options.settings);
-  }
-  if (!options.welcome) {
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-    });
-  }
-  if (options.initScript) await page.addInitScript(options.initScript);
-  await page.goto(options.baseUrl ?? appBaseUrl());
+  await startApp(page, options.baseUrl ?? appBaseUrl(), options);
   return {
     page,
     context,
@@ -99,24 +83,4 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
       if (ownContext) await context.close();
     },
   };
-}
-
-/**
- * Adds a recording interceptor to the navigation service: every opening that
- * passes its gate is asked and told. Answers a reader of what it recorded.
- */
-export async function recordNavigationGate(page: Page): Promise<() => Promise<string[]>> {
-  await page.waitForFunction(() => window.__navigationService !== undefined);
-  await page.evaluate(() => {
-    const log: string[] = [];
-    (window as unknown as { __gateLog: string[] }).__gateLog = log;
-    window.__navigationService?.interceptors.push({
-      interceptNavigation: (target) => {
-        log.push(`asked ${target.route}`);
-        return false;
-      },
-      willOpenPage: (target) => log.push(`told ${target.route}`),
-    });
-  });
-  return () => page.evaluate(() => (window as unknown as { __gateLog: string[] }).__gateLog);
 }
