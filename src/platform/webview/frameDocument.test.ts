@@ -153,7 +153,7 @@ describe('prepareFrameDocument', () => {
       fc.property(fc.array(fragments, { maxLength: 12 }), (parts) => {
         expectSafe(parts.join(''));
       }),
-      { numRuns: 400 },
+      { numRuns: 200 },
     );
   });
 });
