@@ -11,7 +11,7 @@ import {
   slogan as aboutSlogan,
 } from '../../src/generated/content';
 import { pageIds, routes } from '../../src/generated/ids';
-import { expectTopRoute, launchedUrls, pageLayers, settled, topPage, topRoute } from './appPage';
+import { accessibleListChildren, expectTopRoute, launchedUrls, pageLayers, settled, topPage, topRoute } from './appPage';
 import { expect, test } from './fixtures';
 
 const drawerPanel = (page: Page) => page.getByLabel('Navigation drawer');
@@ -50,7 +50,10 @@ function drawerRows(page: Page): Promise<string[]> {
 /** The header shows the app name over an empty line; then the entries in order with their dividers, and About last. */
 async function expectDrawerContents(page: Page): Promise<void> {
   await expect(drawerPanel(page).getByRole('banner')).toHaveText(appName);
-  expect(await drawerPanel(page).locator('.drawer-subtitle').textContent()).toBe('');
+  // Its second line, under the name, is there and empty.
+  const lines = drawerPanel(page).getByRole('banner').locator(':scope > *');
+  await expect(lines).toHaveCount(2);
+  await expect(lines.nth(1)).toHaveText('');
   expect(await drawerRows(page)).toEqual([
     homeTitle,
     '—',
@@ -117,6 +120,10 @@ test.describe('drawer, contact page and about page', () => {
     expect(title.top).toBeGreaterThan(header.top + 100);
     expect(title.bottom).toBeLessThan(header.bottom - 8);
     await saveScreenshot('drawer');
+    // Assistive technology finds a list of list items, the dividers inside their own.
+    const [entries] = await accessibleListChildren(page);
+    expect(entries).toHaveLength(10);
+    expect(new Set(entries)).toEqual(new Set(['listitem']));
 
     // An entry closes the drawer and opens its page above the dashboard.
     await drawerPanel(page).getByRole('button', { name: d3Title }).click();
@@ -169,9 +176,22 @@ test.describe('drawer, contact page and about page', () => {
     await drawerPanel(page).getByRole('button', { name: contactTitle }).click();
     await expectTopRoute(page, routes.contact);
     const contact = topPage(page);
-    await expect(contact.locator('.contact-header')).toHaveText(appName);
+    // The header's lines: the name, then two empty ones.
+    await expect(contact.getByText(appName, { exact: true }).locator('..')).toHaveText(appName);
     await settled(page);
     await saveScreenshot('contact');
+    // The two empty lines under the name keep one line each: the name sits where it would over three lines.
+    const lines = await contact.locator('.contact-header').evaluate((header) =>
+      [...header.children].map((line) => {
+        const { top, bottom } = line.getBoundingClientRect();
+        return { top, bottom, lineHeight: parseFloat(getComputedStyle(line).lineHeight) };
+      }),
+    );
+    const header = await boxOf(contact.locator('.contact-header'));
+    expect(lines).toHaveLength(3);
+    for (const line of lines) expect(line.bottom - line.top).toBeCloseTo(line.lineHeight, 0);
+    expect(lines[2]!.bottom).toBeCloseTo(header.bottom - 36, 0);
+    expect(lines[0]!.bottom).toBeCloseTo(lines[1]!.top, 0);
 
     const addressRow = contact.getByRole('button', { name: /Harbour Quay/ });
     await addressRow.hover();

@@ -168,6 +168,7 @@ function DashboardItemsOrResults({ items, columnCount, headerExtent }: Dashboard
   return (
     <Box
       className="dashboard-body"
+      role="main"
       sx={{
         display: 'grid',
         gridTemplate: '1fr / 1fr',
