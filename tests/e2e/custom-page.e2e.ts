@@ -221,7 +221,15 @@ const test = base.extend<{ remoteHost: RemoteHost; scriptCheckBuild: string; unt
 
   // Pages that try to run a script or to reach the remote host.
   untrustedBuild: async ({ remoteHost }, use) => {
-    const build = await serveBuildWith({ ...escapePages(remoteHost.origin), 'remote-loads.html': remoteLoadsPage(remoteHost.origin) });
+    const build = await serveBuildWith({
+      ...escapePages(remoteHost.origin),
+      'remote-loads.html': remoteLoadsPage(remoteHost.origin),
+      'form-check.html': `<!doctype html><html lang="en"><head><title>Form check</title></head><body>
+<h1>Form check</h1>
+<form action="menu.html"><label>Cake <input name="cake" value="lemon"></label> <button>Find the cake</button></form>
+<p><a href="menu.html" target="_blank">The menu in a new window</a></p>
+</body></html>`,
+    });
     await use(build.url);
     await build.close();
   },
@@ -433,5 +441,23 @@ test.describe('custom HTML pages', () => {
     await framesDrawn(page);
     expect(remoteHost.requests).toEqual([]);
     await saveScreenshot('custom-page-remote-check');
+  });
+
+  test('takes a form submission and a new-window link into its own history, with no script in the frame', async ({
+    openApp,
+    context,
+    untrustedBuild,
+  }) => {
+    const page = await openApp({ baseUrl: untrustedBuild });
+    await openTestFile(page, 'form-check.html');
+    await frame(page).getByRole('button', { name: 'Find the cake' }).click();
+    await expect.poll(() => frameUrl(page)).toMatch(/\/menu\.html\?cake=lemon$/);
+    await appBarBack(page);
+    await shows(page, 'form-check.html');
+    await frame(page).getByRole('link', { name: 'The menu in a new window' }).click();
+    await shows(page, 'menu.html');
+    await expect(frame(page).getByRole('link', { name: 'breakfast on the terrace' })).toBeVisible();
+    expect(context.pages()).toHaveLength(1);
+    expect(await launchedUrls(page)).toEqual([]);
   });
 });
