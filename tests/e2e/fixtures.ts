@@ -102,8 +102,8 @@ export const test = base.extend<AppFixtures & { lastPage: { current?: Page } }>(
     await server.close();
   },
 
-  // The context depends on nothing here, so the held answers go before it closes: a test that
-  // fails while holding them shows its failure instead of a hung close.
+  // Taking the context makes this fixture end before the context closes, so held answers go
+  // first: a test that fails while holding them shows its failure instead of a hung close.
   storefront: async ({ context }, use) => {
     const server = await startTestStorefront();
     const releases: Array<() => void> = [];
@@ -121,7 +121,7 @@ export const test = base.extend<AppFixtures & { lastPage: { current?: Page } }>(
     });
     await use(storefront);
     for (const release of releases) release();
-    void context;
+    void context; // only for the teardown order above
     await server.close();
   },
 
