@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import type { DashboardItem, TileSpan } from '../../config/dashboardItem';
 import type { DashboardLink } from '../../config/dashboardPageConfig';
@@ -50,9 +49,9 @@ export function DashboardGroupTitleView({ title }: { title: DashboardGroupTitle 
   const style = title.titleStyle ?? (drawn ?? appTheme ?? placeholderTheme).textTheme.subtitle1;
   const insets = title.titleInsets;
   return (
-    <Box
+    <div
       className="dashboard-group-title"
-      sx={{
+      style={{
         boxSizing: 'border-box',
         padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`,
         display: 'flex',
@@ -60,10 +59,10 @@ export function DashboardGroupTitleView({ title }: { title: DashboardGroupTitle 
         alignItems: 'flex-start',
       }}
     >
-      <Box component="span" role="heading" aria-level={2} sx={{ ...textStyleCss(style), lineHeight: 'normal', display: 'block' }}>
+      <span role="heading" aria-level={2} style={{ ...textStyleCss(style), lineHeight: 'normal', display: 'block' }}>
         {title.groupTitle}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }
 
@@ -116,11 +115,11 @@ export function DashboardCarouselGroupView({ group }: { group: DashboardCarousel
   const context = useBuildContext();
   const [items] = useState<readonly DashboardItem[]>(() => resolveDashboardLinks(group.links, context));
   return (
-    <Box
+    <div
       className="dashboard-carousel"
       role="group"
       aria-roledescription="carousel"
-      sx={{
+      style={{
         width: '100%',
         // The strip is exactly H = factor x W high, whatever it holds.
         aspectRatio: `1 / ${group.heightFactor}`,
@@ -133,6 +132,6 @@ export function DashboardCarouselGroupView({ group }: { group: DashboardCarousel
       <StaggeredGrid axis="horizontal" columnCount={group.cellsAcross} spans={items.map((item) => item.tileSpan)}>
         {items.map(buildDashboardItem)}
       </StaggeredGrid>
-    </Box>
+    </div>
   );
 }

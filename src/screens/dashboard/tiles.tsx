@@ -1,4 +1,4 @@
-import { Box, Card, CardActionArea } from '@mui/material';
+import { Card, CardActionArea } from '@mui/material';
 import type { ReactNode } from 'react';
 import { TileSpan } from '../../config/dashboardItem';
 import type { PageConfig } from '../../config/pageConfig';
@@ -190,28 +190,23 @@ function useTileTheme(): ThemeData {
   return drawn ?? app ?? placeholderTheme;
 }
 
+const textCss = { lineHeight: 'normal', display: 'block', textAlign: 'start', whiteSpace: 'pre-wrap' } as const;
+const contentCss = { position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' } as const;
+
+// Plain elements with their own styles: a dashboard draws many tiles at once, each styled box would cost a style sheet rule.
 function TileContent({ tile, theme }: { tile: DashboardTile; theme: ThemeData }) {
-  const text = { lineHeight: 'normal', display: 'block', textAlign: 'start', whiteSpace: 'pre-wrap' } as const;
   return (
     <>
-      <Box
+      <div
         className="dashboard-tile-picture"
         aria-hidden
-        sx={{ position: 'absolute', inset: 0, ...backgroundDecoration(tile.backgroundImage, transparent) }}
+        style={{ position: 'absolute', inset: 0, ...backgroundDecoration(tile.backgroundImage, transparent) }}
       />
-      <Box
-        sx={{
-          position: 'relative',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
+      <div style={contentCss}>
         {/* At the bottom while it fits; a panel taller than the card starts at its top and is cut at the bottom. */}
-        <Box
+        <div
           className="dashboard-tile-label-panel"
-          sx={{
+          style={{
             marginTop: 'auto',
             width: '100%',
             minHeight: labelPanelMinHeight,
@@ -224,16 +219,16 @@ function TileContent({ tile, theme }: { tile: DashboardTile; theme: ThemeData })
             alignItems: 'flex-start',
           }}
         >
-          <Box component="span" className="dashboard-tile-label" sx={{ ...textStyleCss(tileLabelStyle(tile, theme)), ...text }}>
+          <span className="dashboard-tile-label" style={{ ...textStyleCss(tileLabelStyle(tile, theme)), ...textCss }}>
             {tile.label}
-          </Box>
-          <Box aria-hidden sx={{ height: labelGap, flexShrink: 0 }} />
+          </span>
+          <div aria-hidden style={{ height: labelGap, flexShrink: 0 }} />
           {/* An empty line still takes the height of one line of its style. */}
-          <Box component="span" aria-hidden sx={{ ...textStyleCss(tileSubtitleStyle(tile, theme)), ...text }}>
+          <span aria-hidden style={{ ...textStyleCss(tileSubtitleStyle(tile, theme)), ...textCss }}>
             {tile.subtitle === '' ? '\u200b' : tile.subtitle}
-          </Box>
-        </Box>
-      </Box>
+          </span>
+        </div>
+      </div>
     </>
   );
 }
@@ -250,9 +245,9 @@ export function DashboardTileView({ tile, onTap = tile.onTap }: DashboardTileVie
   const { margin, border } = tile;
   const side = border.side;
   return (
-    <Box
+    <div
       className="dashboard-tile"
-      sx={{
+      style={{
         width: '100%',
         height: '100%',
         boxSizing: 'border-box',
@@ -263,7 +258,7 @@ export function DashboardTileView({ tile, onTap = tile.onTap }: DashboardTileVie
         // A card that does nothing on a tap is named by its label as a group; a tappable one by its button.
         {...(onTap ? {} : { role: 'group', 'aria-label': tile.label })}
         elevation={0}
-        sx={{
+        style={{
           position: 'relative',
           height: '100%',
           backgroundColor: argbToCss(tile.cardColor),
@@ -279,20 +274,20 @@ export function DashboardTileView({ tile, onTap = tile.onTap }: DashboardTileVie
           <CardActionArea
             aria-label={tile.label}
             onClick={onTap}
-            sx={{ height: '100%', display: 'block', position: 'relative', borderRadius: 0 }}
+            style={{ height: '100%', display: 'block', position: 'relative', borderRadius: 0 }}
           >
             <TileContent tile={tile} theme={theme} />
           </CardActionArea>
         ) : (
-          <Box sx={{ height: '100%', position: 'relative' }}>
+          <div style={{ height: '100%', position: 'relative' }}>
             <TileContent tile={tile} theme={theme} />
-          </Box>
+          </div>
         )}
         {side.visible ? (
-          <Box
+          <div
             aria-hidden
             className="dashboard-tile-outline"
-            sx={{
+            style={{
               position: 'absolute',
               inset: 0,
               pointerEvents: 'none',
@@ -302,7 +297,7 @@ export function DashboardTileView({ tile, onTap = tile.onTap }: DashboardTileVie
           />
         ) : null}
       </Card>
-    </Box>
+    </div>
   );
 }
 
