@@ -1,4 +1,4 @@
-import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { AppBar, Toolbar, Typography } from '@mui/material';
 import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppBarAction } from '../../config/appBarAction';
 import { argbToCss, type TextStyle } from '../../config/style';
@@ -121,6 +121,10 @@ function useHeaderFrames(delegate: CollapsingHeaderDelegate, expandedHeight: Ani
   return { root, bar, toolbar };
 }
 
+// Plain boxes with their own styles: the header is drawn whenever a dashboard opens.
+const titleAreaCss = { flex: 1, minWidth: 0, paddingLeft: 16, paddingRight: 16 } as const;
+const actionsCss = { display: 'flex', alignItems: 'center', flexShrink: 0 } as const;
+
 const CollapsingHeader = memo(
   function CollapsingHeader({
     delegate,
@@ -140,12 +144,11 @@ const CollapsingHeader = memo(
     const titleStyle = delegate.textTheme ?? theme.appBarStyle.titleTextStyle ?? theme.primaryTextTheme.h6;
     const actionsIconStyle = theme.appBarStyle.actionsIconStyle ?? theme.appBarStyle.iconStyle ?? theme.primaryIconStyle;
     return (
-      <Box
+      <div
         ref={root}
         className="collapsing-home-app-bar"
         data-toolbar-opacity={opacity}
-        style={{ height: extent }}
-        sx={{ position: 'relative', overflow: 'hidden', flexShrink: 0 }}
+        style={{ position: 'relative', height: extent, overflow: 'hidden', flexShrink: 0 }}
       >
         <AppBar
           ref={bar}
@@ -161,13 +164,13 @@ const CollapsingHeader = memo(
           }}
         >
           {/* Without a title the background is the page's heading for assistive technology. */}
-          <Box
+          <div
             data-semantic-header={hasTitle ? undefined : true}
             {...(hasTitle ? {} : { role: 'heading', 'aria-level': 1, 'aria-label': headerLabel })}
-            sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+            style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
           >
             {delegate.flexibleSpace}
-          </Box>
+          </div>
           <Toolbar
             ref={toolbar}
             role="toolbar"
@@ -176,26 +179,26 @@ const CollapsingHeader = memo(
             sx={{ minHeight: headerToolbarHeight, height: headerToolbarHeight, position: 'relative' }}
           >
             {leading ? (
-              <Box sx={{ width: headerToolbarHeight, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+              <div style={{ width: headerToolbarHeight, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
                 {leading}
-              </Box>
+              </div>
             ) : null}
-            <Box sx={{ flex: 1, minWidth: 0, px: 2 }}>
+            <div style={titleAreaCss}>
               {hasTitle ? (
                 <Typography component="h1" noWrap sx={textStyleCss(titleStyle)}>
                   {delegate.title}
                 </Typography>
               ) : null}
-            </Box>
+            </div>
             <ActionsIconStyle value={actionsIconStyle}>
-              <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{delegate.actions}</Box>
+              <div style={actionsCss}>{delegate.actions}</div>
             </ActionsIconStyle>
           </Toolbar>
         </AppBar>
-        <Box sx={{ position: 'absolute', top: `${delegate.statusBarHeight}px`, left: 0, right: 0 }}>
+        <div style={{ position: 'absolute', top: delegate.statusBarHeight, left: 0, right: 0 }}>
           <SearchBarOverlay onSearch={delegate.onSearch} height={headerToolbarHeight} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     );
   },
   (previous, next) =>
@@ -211,9 +214,9 @@ const CollapsingHeader = memo(
 /** The area behind the header's toolbar; it paints nothing, so the app bar's colour shows. */
 export function CollapsingHeaderBackground() {
   return (
-    <Box
+    <div
       className="collapsing-header-background"
-      sx={{
+      style={{
         position: 'absolute',
         top: 0,
         left: 0,
