@@ -3,6 +3,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import type { AppConfiguration } from '../config/appConfiguration';
 import type { PageScreenFactory } from '../config/pageScreenFactories';
 import { Navigator, NavigatorController, NavigatorKey, type NavigatorObserver } from '../platform/navigator';
+import { measureStatusBarAhead } from '../platform/statusBar';
 import { attachSystemBack } from '../platform/systemBack';
 import { walkUnchanged } from '../platform/walkUnchanged';
 import { unawaited } from '../platform/zone';
@@ -74,6 +75,8 @@ export function RootApp({ config, state }: { config: AppConfiguration; state: Ro
     document.documentElement.lang = 'en-US';
   }, [config]);
   useEffect(() => attachSystemBack(navigator), [navigator]);
+  // A page with a header may open on the first tap; the status bar is measured before then.
+  useEffect(() => measureStatusBarAhead(), []);
   return (
     <AppConfigurationProvider value={config}>
         <ThemeProvider theme={theme}>

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetStatusBarForTests, useStatusBarHeight } from './statusBar';
+import { measureStatusBarAhead, resetStatusBarForTests, useStatusBarHeight } from './statusBar';
 
 function Height({ name }: { name: string }) {
   return (
@@ -37,5 +37,15 @@ describe('useStatusBarHeight', () => {
     act(() => void window.dispatchEvent(new Event('resize')));
     expect(screen.getByText('drawer 0')).toBeInTheDocument();
     expect(measure).toHaveBeenCalledTimes(2);
+  });
+
+  it('measures nothing while a view is drawn once it was measured ahead', () => {
+    resetStatusBarForTests();
+    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => new DOMRect(0, 0, 0, 20));
+    measureStatusBarAhead();
+    expect(measure).toHaveBeenCalledTimes(1);
+    render(<Height name="header" />);
+    expect(screen.getByText('header 20')).toBeInTheDocument();
+    expect(measure).toHaveBeenCalledTimes(1);
   });
 });

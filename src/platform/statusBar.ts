@@ -38,6 +38,11 @@ function current(): number {
   return height;
 }
 
+/** Measures the status bar ahead of the first view that needs it, outside drawing (after the first frame). */
+export function measureStatusBarAhead(): void {
+  current();
+}
+
 /** The height of the status bar, following rotations. */
 export function useStatusBarHeight(): number {
   return useSyncExternalStore(subscribe, current, current);

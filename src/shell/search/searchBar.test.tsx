@@ -58,6 +58,18 @@ describe('SearchBarOverlay', () => {
     expect(field()).toHaveAttribute('placeholder', 'Search');
   });
 
+  it('builds its hidden field only after the page has been drawn, or at once when opened before', async () => {
+    renderBar();
+    const hiddenField = () => document.querySelector('.search-bar input');
+    expect(hiddenField()).toBeNull();
+    await waitFor(() => expect(hiddenField()).not.toBeNull());
+
+    renderBar();
+    const opens = screen.getAllByRole('button', { name: 'Open search' });
+    act(() => opens[opens.length - 1]?.click());
+    expect(field()).toHaveFocus();
+  });
+
   it('reports the text on every edit', async () => {
     const onSearch = vi.fn<(query: string) => void>();
     renderBar(onSearch);

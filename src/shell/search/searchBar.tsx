@@ -8,6 +8,7 @@ import { unawaited } from '../../platform/zone';
 import type { BuildContext } from '../../platform/buildContext';
 import { useThemeData } from '../muiTheme';
 import { ExpandableItem } from '../../platform/ui/ExpandableItem';
+import { useAfterFirstFrame } from '../../platform/ui/useAfterFirstFrame';
 import {
   SearchBarIdle,
   SearchBarShowingResults,
@@ -171,6 +172,8 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
   useBackGuard(() => handleSearchBack(controller, lastBuilt.current));
   const open = !(state instanceof SearchBarIdle);
   const colors = useSearchBarColors();
+  // The closed bar is hidden and out of reach, so its field waits until the page has been drawn.
+  const withField = useAfterFirstFrame() || open;
   return (
     // No height of its own: the closed bar leaves the toolbar below it tappable.
     <Box
@@ -193,7 +196,7 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', height: Math.min(height, 56), px: 1 }}>
-            <SearchBarField onSearch={onSearch} />
+            {withField ? <SearchBarField onSearch={onSearch} /> : null}
           </Box>
         </Box>
       </ExpandableItem>
