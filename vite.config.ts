@@ -20,6 +20,8 @@ export default defineConfig({
     assetsDir: '_app',
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // Fonts stay files of their own, fetched only when a text needs them.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     rolldownOptions: {
       // MUI marks its modules "use client" for server frameworks; a client-only bundle drops it.
       onwarn(warning, warn) {

@@ -14,6 +14,7 @@ import {
   configureCrashReportScope,
   crashReportOptions,
 } from './crashReporting';
+import { replaceFirstFrame } from './firstFrame';
 import { startAppServices } from './startAppServices';
 import { analyticsSettings } from '../services/analyticsSettings';
 
@@ -80,5 +81,6 @@ export function launchRootApp(config: AppConfiguration, mount: HTMLElement): voi
       <RootApp config={config} state={state} />
     </ProviderScope>,
   );
+  void replaceFirstFrame(mount);
   startAnalyticsWithKeys(config);
 }
