@@ -5,7 +5,7 @@ export default defineConfig({
     environment: 'node',
     // `vitest bench` reads its files from here, not from `test.include`.
     benchmark: { include: ['bench/**/*.bench.ts'] },
-    globalSetup: ['tests/e2e/globalSetup.ts'],
+    globalSetup: ['bench/globalSetup.ts'],
     testTimeout: 300000,
     hookTimeout: 120000,
     fileParallelism: false,

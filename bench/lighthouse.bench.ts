@@ -4,7 +4,7 @@ import { chromium } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 // @ts-expect-error plain JS module shared with the test set-up scripts
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-import { appBaseUrl } from '../tests/e2e/harness';
+import { appBaseUrl } from './browser';
 import { serveBlankPage, type BlankPage } from './blankPage';
 import { median } from './stats';
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { appBaseUrl, closeBrowser, newAppContext } from '../tests/e2e/harness';
+import { appBaseUrl, closeBrowser, newAppContext } from './browser';
 import { serveBlankPage, type BlankPage } from './blankPage';
 import { median } from './stats';
 

@@ -3,38 +3,23 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { AppBarAction } from '../config/appBarAction';
 import { alphaOf, argbToCss, type TextStyle } from '../config/style';
 import type { ThemeData } from '../config/theme';
-import { GlyphIcon, MaterialCodePoint } from '../platform/glyphs';
+import { GlyphIcon, MaterialCodePoint } from './glyphs';
 import { useNavigator, useRoute, useRouteStack } from '../platform/navigator';
-import type { StateHolder } from '../platform/state';
+import { useOwnedHolder } from '../platform/ui/useOwnedHolder';
 import { unawaited } from '../platform/zone';
-import { SearchBarController, SearchBarControllerContext, SearchBarOverlay } from '../screens/search/searchBar';
+import { SearchBarOverlay } from './search/searchBar';
+import { SearchBarController, SearchBarControllerContext } from './search/searchBarController';
 import { ActionsIconStyle, layoutAppBarActions } from './appBarActions';
-import { useBuildContext } from './context';
+import { useBuildContext } from '../platform/buildContext';
 import { appBarColor, appBarForegroundColor, textStyleCss } from './muiTheme';
 
 export const toolbarHeight = 56;
-/** The toolkit's default app-bar elevation. */
+/** The app bar's elevation when the page asks for none: a raised bar. */
 export const defaultAppBarElevation = 4;
 
 /** 0 for an app-bar colour that is not fully opaque; undefined keeps the default. */
 export function pageAppBarElevation(theme: ThemeData): number | undefined {
   return alphaOf(appBarColor(theme)) < 255 ? 0 : undefined;
-}
-
-/**
- * A holder made on first render and closed when the view leaves; a holder
- * closed by an unmount that React undoes is replaced.
- */
-export function useOwnedHolder<H extends Pick<StateHolder<unknown>, 'isClosed' | 'close'>>(make: () => H): H {
-  const [holder, setHolder] = useState(make);
-  useEffect(() => {
-    if (holder.isClosed) {
-      setHolder(make());
-      return undefined;
-    }
-    return () => holder.close();
-  }, [holder]);
-  return holder;
 }
 
 function measureStatusBar(): number {
@@ -81,7 +66,7 @@ export interface PageAppBarProps {
   readonly onOpenDrawer?: (() => void) | undefined;
 }
 
-/** The toolkit's implied leading button: drawer button with a drawer, else back when a page lies below. */
+/** The app bar's leading button when the page names none: the drawer button with a drawer, else back when a page lies below. */
 export function useImpliedLeading(theme: ThemeData, onOpenDrawer: (() => void) | undefined): ReactNode {
   const navigator = useNavigator();
   const hasRouteBelow = useHasRouteBelow();
@@ -136,7 +121,7 @@ function PageAppBarContent({ actions, showLeading, title, elevation, titleStyle,
           backgroundImage: 'none',
         }}
       >
-        <Toolbar disableGutters sx={{ minHeight: toolbarHeight, height: toolbarHeight }}>
+        <Toolbar role="toolbar" disableGutters sx={{ minHeight: toolbarHeight, height: toolbarHeight }}>
           {leading ? (
             <Box sx={{ width: toolbarHeight, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>{leading}</Box>
           ) : null}

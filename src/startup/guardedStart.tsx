@@ -5,8 +5,8 @@ import { errorText } from '../platform/exception';
 import { devLog, setDebugPrint } from '../platform/log';
 import { ProviderContainer, ProviderScope } from '../platform/providers';
 import { runGuarded } from '../platform/zone';
-import { createRootAppState, initRootAppState, RootApp } from '../shell/RootApp';
-import { navigationService } from '../shell/NavigationService';
+import { createRootAppState, initRootAppState, RootApp } from '../app/RootApp';
+import { navigationService } from '../services/navigationService';
 import { initAnalyticsCore } from './analytics';
 import {
   captureAppError,
@@ -18,7 +18,7 @@ import { replaceFirstFrame } from './firstFrame';
 import { startAppServices } from './startAppServices';
 import { analyticsSettings } from '../services/analyticsSettings';
 
-/** Drops the toolkit's diagnostic lines. */
+/** The debug print while the app runs: its diagnostic lines go nowhere. */
 export function discardLogMessage(_message: string): void {}
 
 let insideAppRunner = false;

@@ -1,217 +1,175 @@
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from '@playwright/test';
 import { missingId, mugId, shirtId } from '../fakes/storefront/fixtures';
-import { startTestStorefront, storefrontPath, testToken, type TestStorefront } from '../fakes/storefront/server';
-import { closeBrowser, type OpenedApp } from './harness';
-import { openProduct, openShopApp, optionChip, productPage, serveProductPictures, shopDomain } from './shopApp';
+import { storefrontPath, testToken } from '../fakes/storefront/server';
+import { settled } from './appPage';
+import { expect, shopEndpoint, test } from './fixtures';
+import { openProduct, optionChip, productPage, serveProductPictures } from './shopApp';
 
-const poll = { timeout: 15000 };
+/** The line that says whether the chosen options name a variant in stock. */
+const stockLabel = (page: Page) => productPage(page).getByText(/^(In Stock|Not In Stock|Select product option)$/);
+const cartButton = (page: Page) => productPage(page).getByRole('button', { name: /^(ADD TO CART|NOT IN STOCK|SELECT PRODUCT OPTION)$/ });
+const productTitle = (page: Page) => productPage(page).getByRole('heading', { level: 1 });
+/** The price row, told again when the choice changes; its struck-through compare-at price, and the price after it. */
+const priceRow = (page: Page) => productPage(page).getByRole('status');
+const compareAtPrice = (page: Page) => priceRow(page).getByRole('deletion');
+const price = (page: Page) => priceRow(page).getByText(/^€/).last();
+const loading = (page: Page) => productPage(page).getByRole('progressbar', { name: 'Loading product' });
 
-let storefront: TestStorefront;
+test.describe('shop product page', () => {
+  test('titles the retry view as the storefront failure does', async ({ shopApp: page }) => {
+    await openProduct(page, missingId, 'Gone');
+    await expect(productPage(page).getByRole('alertdialog', { name: 'The product not found' })).toBeVisible();
+    // The failure's message is not shown.
+    expect(await productPage(page).textContent()).not.toContain('Example');
+  });
 
-beforeAll(async () => {
-  storefront = await startTestStorefront();
-}, 120_000);
+  test('loads, fails, and shows the product after a retry', async ({ shopApp: page, storefront, saveScreenshot }) => {
+    storefront.fault = { kind: 'errors', message: 'Throttled' };
+    await openProduct(page, shirtId, 'Linen Shirt');
+    const dialog = productPage(page).getByRole('alertdialog', { name: 'There was an error while trying to load product' });
+    await expect(dialog).toBeVisible();
+    await settled(page);
+    await saveScreenshot('shop-retry');
 
-beforeEach(() => {
-  storefront.fault = undefined;
-});
-
-afterAll(async () => {
-  await storefront.close();
-  await closeBrowser();
-});
-
-/** Lets held answers go; a test that fails while holding them would otherwise leave the page's requests hanging. */
-let releaseHeld = (): void => undefined;
-
-/** Holds the storefront's next answers until the returned release is called. */
-function holdAnswers(): () => void {
-  let release = () => undefined as void;
-  storefront.fault = { kind: 'hold', released: new Promise<void>((resolve) => (release = resolve)) };
-  releaseHeld = () => {
-    storefront.fault = undefined;
+    const release = storefront.holdAnswers();
+    await dialog.getByRole('button', { name: 'Try again' }).click();
+    await expect(loading(page)).toBeVisible();
+    expect(await dialog.count()).toBe(0);
     release();
-  };
-  return releaseHeld;
-}
-
-/** Closes the app after letting any held answer go. */
-async function closeApp(app: OpenedApp): Promise<void> {
-  releaseHeld();
-  await app.close();
-}
-
-/**
- * Waits until no transition or animation runs (ripples, the snack bar's
- * entrance) and the pictures have come, so a screenshot shows the settled screen.
- */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => document.getAnimations().every((animation) => animation.playState !== 'running') && [...document.images].every((image) => image.complete),
-    undefined,
-    poll,
-  );
-}
-
-const stockLabel = (page: Page) => productPage(page).locator('.product-stock-label').textContent();
-const cartButton = (page: Page) => productPage(page).locator('.add-to-cart button');
-
-describe('shop product page', () => {
-  it('titles the retry view as the storefront failure does', async () => {
-    const app = await openShopApp(storefront);
-    const { page } = app;
-    try {
-      await openProduct(page, missingId, 'Gone');
-      await productPage(page).getByRole('alertdialog', { name: 'The product not found' }).waitFor(poll);
-      // The failure's message is not shown.
-      expect(await productPage(page).textContent()).not.toContain('Example');
-    } finally {
-      await closeApp(app);
-    }
+    await expect(productTitle(page)).toHaveText('Linen Shirt');
+    const request = storefront.requests.at(-1);
+    expect(request?.headers['x-shopify-storefront-access-token']).toBe(testToken);
   });
 
-  it('loads, fails, and shows the product after a retry', async () => {
-    const app = await openShopApp(storefront);
-    const { page } = app;
-    try {
-      storefront.fault = { kind: 'errors', message: 'Throttled' };
-      await openProduct(page, shirtId, 'Linen Shirt');
-      const dialog = productPage(page).getByRole('alertdialog', { name: 'There was an error while trying to load product' });
-      await dialog.waitFor(poll);
-      await settled(page);
-      await app.screenshot('shop-retry');
+  test('shows the retry view, not a spinner for ever, when the storefront accepts and never answers', async ({
+    openApp,
+    storefront,
+  }) => {
+    storefront.fault = { kind: 'silent' };
+    const page = await openApp({
+      settings: {
+        VITE_SHOP_DOMAIN: `${new URL(shopEndpoint).host}/`,
+        VITE_SHOP_STOREFRONT_TOKEN: testToken,
+        // The layer's own limit is 30 s; this build is told a shorter one so the test ends soon.
+        VITE_REQUEST_TIMEOUT_MS_FOR_TESTS: '1500',
+      },
+    });
+    // The stand-in never answers, so the forwarded request ends only when the test closes it.
+    await page.route(shopEndpoint, (route) =>
+      route.fetch({ url: `${storefront.origin}${storefrontPath}` }).then(
+        (response) => route.fulfill({ response }),
+        () => undefined,
+      ),
+    );
+    await openProduct(page, shirtId, 'Linen Shirt');
+    await expect(productPage(page).getByRole('progressbar', { name: 'Loading product' })).toBeVisible();
+    await expect.poll(() => storefront.requests.length).toBe(1);
 
-      const release = holdAnswers();
-      await dialog.getByRole('button', { name: 'Try again' }).click();
-      await productPage(page).locator('.product-loading').waitFor(poll);
-      expect(await dialog.count()).toBe(0);
-      release();
-      await expect.poll(() => productPage(page).locator('.product-title').textContent(), poll).toBe('Linen Shirt');
-      const request = storefront.requests.at(-1);
-      expect(request?.headers['x-shopify-storefront-access-token']).toBe(testToken);
-    } finally {
-      await closeApp(app);
-    }
+    const dialog = productPage(page).getByRole('alertdialog', { name: 'There was an error while trying to load product' });
+    await expect(dialog).toBeVisible();
+    await expect(productPage(page).getByRole('progressbar', { name: 'Loading product' })).toHaveCount(0);
+
+    storefront.fault = undefined;
+    await dialog.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => productPage(page).locator('.product-title').textContent()).toBe('Linen Shirt');
   });
 
-  it('shows the product, changes the variant with the chips and adds it to the cart', async () => {
-    const app = await openShopApp(storefront);
-    const { page } = app;
-    try {
-      await serveProductPictures(page);
-      const release = holdAnswers();
-      await openProduct(page, shirtId, 'Linen Shirt');
-      await productPage(page).locator('.product-loading').waitFor(poll);
-      release();
+  test('shows the product, changes the variant with the chips and adds it to the cart', async ({ shopApp: page, storefront, saveScreenshot }) => {
+    await serveProductPictures(page);
+    const release = storefront.holdAnswers();
+    await openProduct(page, shirtId, 'Linen Shirt');
+    await expect(loading(page)).toBeVisible();
+    release();
 
-      await expect.poll(() => productPage(page).locator('.product-title').textContent(), poll).toBe('Linen Shirt');
-      expect(await productPage(page).locator('.product-collection').textContent()).toBe('Summer');
-      // A longer title is cut after its second line.
-      expect(
-        await productPage(page)
-          .locator('.product-title')
-          .evaluate((element) => [getComputedStyle(element).webkitLineClamp, getComputedStyle(element).textOverflow]),
-      ).toEqual(['2', 'ellipsis']);
-      expect(await stockLabel(page)).toBe('Select product option');
-      expect(await cartButton(page).textContent()).toBe('SELECT PRODUCT OPTION');
-      expect(await cartButton(page).isDisabled()).toBe(true);
-      const compareAt = productPage(page).locator('.product-price-row .compare-at-price');
-      expect(await compareAt.textContent()).toBe('€19.99');
-      expect(await compareAt.evaluate((element) => getComputedStyle(element).textDecorationLine)).toBe('line-through');
-      const price = productPage(page).locator('.product-price-row .price');
-      expect(await price.textContent()).toBe('€12.5');
-      const [struck, shown] = [(await compareAt.boundingBox())!, (await price.boundingBox())!];
-      expect(shown.x - (struck.x + struck.width)).toBeCloseTo(8, 0);
-      expect(await productPage(page).locator('.product-description strong').textContent()).toBe('description');
-      expect(await productPage(page).locator('.product-description').textContent()).toContain('Linen Shirt description');
-      await settled(page);
-      await app.screenshot('shop-product');
+    await expect(productTitle(page)).toHaveText('Linen Shirt');
+    // The collection is the title block's first line.
+    await expect(productTitle(page).locator('..').locator(':scope > *').first()).toHaveText('Summer');
+    // A longer title is cut after its second line.
+    expect(
+      await productTitle(page).evaluate((element) => [getComputedStyle(element).webkitLineClamp, getComputedStyle(element).textOverflow]),
+    ).toEqual(['2', 'ellipsis']);
+    await expect(stockLabel(page)).toHaveText('Select product option');
+    await expect(cartButton(page)).toHaveText('SELECT PRODUCT OPTION');
+    await expect(cartButton(page)).toBeDisabled();
+    const compareAt = compareAtPrice(page);
+    await expect(compareAt).toHaveText('€19.99');
+    expect(await compareAt.evaluate((element) => getComputedStyle(element).textDecorationLine)).toBe('line-through');
+    await expect(price(page)).toHaveText('€12.5');
+    const [struck, shown] = [(await compareAt.boundingBox())!, (await price(page).boundingBox())!];
+    expect(shown.x - (struck.x + struck.width)).toBeCloseTo(8, 0);
+    await expect(productPage(page).getByRole('strong')).toHaveText('description');
+    await expect(productPage(page).getByText('Linen Shirt description')).toBeVisible();
+    await settled(page);
+    await saveScreenshot('shop-product');
 
-      await optionChip(page, 'Size', 'S').click();
-      await optionChip(page, 'Color', 'Red').click();
-      await expect.poll(() => stockLabel(page), poll).toBe('In Stock');
-      expect(await productPage(page).locator('.product-stock-label').evaluate((label) => getComputedStyle(label).color)).toBe(
-        'rgb(76, 175, 80)',
-      );
-      expect(await cartButton(page).textContent()).toBe('ADD TO CART');
+    await optionChip(page, 'Size', 'S').click();
+    await optionChip(page, 'Color', 'Red').click();
+    await expect(stockLabel(page)).toHaveText('In Stock');
+    expect(await stockLabel(page).evaluate((label) => getComputedStyle(label).color)).toBe('rgb(76, 175, 80)');
+    await expect(cartButton(page)).toHaveText('ADD TO CART');
 
-      await cartButton(page).click();
-      await page.getByText('Added to cart').waitFor(poll);
-      await settled(page);
-      await app.screenshot('shop-added-to-cart');
+    await cartButton(page).click();
+    await expect(page.getByText('Added to cart')).toBeVisible();
+    await settled(page);
+    await saveScreenshot('shop-added-to-cart');
 
-      // Another size names a variant with nothing available.
-      await optionChip(page, 'Size', 'M').click();
-      await expect.poll(() => stockLabel(page), poll).toBe('Not In Stock');
-      expect(await cartButton(page).textContent()).toBe('NOT IN STOCK');
-      expect(await cartButton(page).isDisabled()).toBe(true);
+    // Another size names a variant with nothing available.
+    await optionChip(page, 'Size', 'M').click();
+    await expect(stockLabel(page)).toHaveText('Not In Stock');
+    await expect(cartButton(page)).toHaveText('NOT IN STOCK');
+    await expect(cartButton(page)).toBeDisabled();
 
-      // A variant without a compare-at price drops the struck-through one.
-      await optionChip(page, 'Size', 'S').click();
-      await optionChip(page, 'Color', 'Blue').click();
-      await expect.poll(() => productPage(page).locator('.product-price-row .price').textContent(), poll).toBe('€14.0');
-      expect(await compareAt.count()).toBe(0);
-    } finally {
-      await closeApp(app);
-    }
+    // A variant without a compare-at price drops the struck-through one.
+    await optionChip(page, 'Size', 'S').click();
+    await optionChip(page, 'Color', 'Blue').click();
+    await expect(price(page)).toHaveText('€14.0');
+    expect(await compareAt.count()).toBe(0);
   });
 
-  it('cuts a long product title after its second line and scales a long price into its share of the row', async () => {
-    const app = await openShopApp(storefront);
-    const { page } = app;
+  test('cuts a long product title after its second line and scales a long price into its share of the row', async ({ shopApp: page, storefront, saveScreenshot }) => {
     const longTitle = 'Linen Shirt with a long name that the storefront gives it, far too long to fit in two lines of the page';
-    try {
-      // Over the shop's own route: the same answers, with a longer title and compare-at price for the shirt.
-      await page.route(`https://${shopDomain}api/2022-01/graphql.json`, async (route) => {
-        const response = await route.fetch({ url: `${storefront.origin}${storefrontPath}` });
-        const body = (await response.text())
-          .replaceAll('"title":"Linen Shirt"', JSON.stringify({ title: longTitle }).slice(1, -1))
-          .replaceAll('"amount":"19.99"', '"amount":"123456789012345.99"');
-        await route.fulfill({ response, body });
-      });
-      await serveProductPictures(page);
-      await openProduct(page, shirtId, 'Linen Shirt');
-      const title = productPage(page).locator('.product-title');
-      await expect.poll(() => title.textContent(), poll).toBe(longTitle);
-      const [height, fullHeight, lineHeight] = await title.evaluate((element) => [
-        element.clientHeight,
-        element.scrollHeight,
-        parseFloat(getComputedStyle(element).lineHeight),
-      ]);
-      expect(height).toBeCloseTo(2 * lineHeight, 0);
-      expect(fullHeight).toBeGreaterThan(height);
+    // Over the shop's own route: the same answers, with a longer title and compare-at price for the shirt.
+    await page.route(shopEndpoint, async (route) => {
+      const response = await route.fetch({ url: `${storefront.origin}${storefrontPath}` });
+      const body = (await response.text())
+        .replaceAll('"title":"Linen Shirt"', JSON.stringify({ title: longTitle }).slice(1, -1))
+        .replaceAll('"amount":"19.99"', '"amount":"123456789012345.99"');
+      await route.fulfill({ response, body });
+    });
+    await serveProductPictures(page);
+    await openProduct(page, shirtId, 'Linen Shirt');
+    const title = productTitle(page);
+    await expect(title).toHaveText(longTitle);
+    const [height, fullHeight, lineHeight] = await title.evaluate((element) => [
+      element.clientHeight,
+      element.scrollHeight,
+      parseFloat(getComputedStyle(element).lineHeight),
+    ]);
+    expect(height).toBeCloseTo(2 * lineHeight, 0);
+    expect(fullHeight).toBeGreaterThan(height);
 
-      // Each price has half of the row (less the 8-pixel gap); only the long one is scaled down.
-      const row = (await productPage(page).locator('.product-price-row .price-line').boundingBox())!;
-      const struck = (await productPage(page).locator('.product-price-row .compare-at-price').boundingBox())!;
-      const price = productPage(page).locator('.product-price-row .price');
-      expect(await price.textContent()).toBe('€12.5');
-      const column = (await productPage(page).locator('.product-column').boundingBox())!;
-      expect(row.width).toBeCloseTo(column.width - 64, 0);
-      expect(struck.width).toBeLessThanOrEqual((row.width - 8) / 2 + 0.5);
-      expect(struck.x).toBeGreaterThanOrEqual(row.x - 0.5);
-      expect(await price.evaluate((element) => getComputedStyle(element).transform)).toBe('none');
-      // Past the pictures: title, options and prices in one view.
-      await productPage(page).evaluate((element) => (element.scrollTop = 400));
-      await settled(page);
-      await app.screenshot('shop-long-title');
-    } finally {
-      await closeApp(app);
-    }
+    // Each price has half of the row (less the 8-pixel gap); only the long one is scaled down.
+    // The row's line of prices, inside its margins.
+    const row = (await priceRow(page).locator(':scope > *').boundingBox())!;
+    const struck = (await compareAtPrice(page).boundingBox())!;
+    await expect(price(page)).toHaveText('€12.5');
+    // The product's column: the title block's parent.
+    const column = (await title.locator('../..').boundingBox())!;
+    expect(row.width).toBeCloseTo(column.width - 64, 0);
+    expect(struck.width).toBeLessThanOrEqual((row.width - 8) / 2 + 0.5);
+    expect(struck.x).toBeGreaterThanOrEqual(row.x - 0.5);
+    expect(await price(page).evaluate((element) => getComputedStyle(element).transform)).toBe('none');
+    // Past the pictures: title, options and prices in one view.
+    await productPage(page).evaluate((element) => (element.scrollTop = 400));
+    await settled(page);
+    await saveScreenshot('shop-long-title');
   });
 
-  it('shows a product without options in stock at once', async () => {
-    const app = await openShopApp(storefront);
-    const { page } = app;
-    try {
-      await openProduct(page, mugId, 'Stoneware Mug');
-      await expect.poll(() => stockLabel(page), poll).toBe('In Stock');
-      expect(await productPage(page).getByRole('group').count()).toBe(0);
-      expect(await productPage(page).locator('.product-price-row .price').textContent()).toBe('€9.0');
-      expect(await cartButton(page).isEnabled()).toBe(true);
-    } finally {
-      await closeApp(app);
-    }
+  test('shows a product without options in stock at once', async ({ shopApp: page }) => {
+    await openProduct(page, mugId, 'Stoneware Mug');
+    await expect(stockLabel(page)).toHaveText('In Stock');
+    expect(await productPage(page).getByRole('group').count()).toBe(0);
+    await expect(price(page)).toHaveText('€9.0');
+    await expect(cartButton(page)).toBeEnabled();
   });
 });

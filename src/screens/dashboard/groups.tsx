@@ -5,7 +5,7 @@ import type { DashboardLink } from '../../config/dashboardPageConfig';
 import type { EdgeInsets, TextStyle } from '../../config/style';
 import { placeholderTheme } from '../../config/theme';
 import { StaggeredGrid } from '../../platform/staggeredGrid';
-import { useBuildContext, useOptionalAppConfiguration } from '../../shell/context';
+import { useBuildContext, useOptionalAppConfiguration } from '../../platform/buildContext';
 import { textStyleCss, useThemeData } from '../../shell/muiTheme';
 import { resolveDashboardLinks } from './dashboardItems';
 import { buildDashboardItem, DashboardItemView, uniqueKey } from './dashboardItemView';
@@ -118,6 +118,8 @@ export function DashboardCarouselGroupView({ group }: { group: DashboardCarousel
   return (
     <Box
       className="dashboard-carousel"
+      role="group"
+      aria-roledescription="carousel"
       sx={{
         width: '100%',
         // The strip is exactly H = factor x W high, whatever it holds.

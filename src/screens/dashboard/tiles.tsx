@@ -14,9 +14,9 @@ import {
 } from '../../config/style';
 import { placeholderTheme, type ThemeData } from '../../config/theme';
 import { unawaited } from '../../platform/zone';
-import { useBuildContext, useOptionalAppConfiguration, type BuildContext } from '../../shell/context';
+import { useBuildContext, useOptionalAppConfiguration, type BuildContext } from '../../platform/buildContext';
 import { textStyleCss, useThemeData } from '../../shell/muiTheme';
-import { navigationService } from '../../shell/NavigationService';
+import { navigationService } from '../../services/navigationService';
 import { openUrl } from '../../shell/openUrl';
 import { backgroundDecoration } from '../../shell/PageScaffold';
 import { DashboardItemView, uniqueKey } from './dashboardItemView';
@@ -260,6 +260,8 @@ export function DashboardTileView({ tile, onTap = tile.onTap }: DashboardTileVie
       }}
     >
       <Card
+        // A card that does nothing on a tap is named by its label as a group; a tappable one by its button.
+        {...(onTap ? {} : { role: 'group', 'aria-label': tile.label })}
         elevation={0}
         sx={{
           position: 'relative',

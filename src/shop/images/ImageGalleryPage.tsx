@@ -3,9 +3,10 @@ import { Box } from '@mui/material';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import { RingProgress } from '../../screens/search/progress';
+import { RingProgress } from '../../platform/ui/RingProgress';
 import { imageHeroTag } from './heroTag';
 import { containedScale, coveredScale, galleryScaleMax, galleryScaleMin, type Size } from './imageScales';
+import { restZoomDownToMin } from './restingZoom';
 
 /** One image of the viewer: its address and, when known, its size in pixels. */
 export interface GalleryImage {
@@ -112,6 +113,7 @@ export function ImageGalleryPage({ images, startIndex }: ImageGalleryPageProps) 
       arrowNext: false,
       ...({ preloader: false } as object),
     });
+    restZoomDownToMin(gallery);
     gallery.on('zoomLevelsUpdate', ({ zoomLevels }) => {
       const sizes = sizesOf(zoomLevels);
       if (sizes) zoomLevels.min = galleryScaleMin(sizes.image, sizes.screen);
@@ -142,6 +144,8 @@ export function ImageGalleryPage({ images, startIndex }: ImageGalleryPageProps) 
   return (
     <Box
       className="image-gallery-page"
+      role="region"
+      aria-label="Image viewer"
       data-current-index={currentIndex}
       ref={host}
       sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', backgroundColor: '#000', overflow: 'hidden' }}

@@ -29,6 +29,7 @@ export function PriceLine({ symbol, amounts, baseStyle, fadedColor }: PriceLineP
         <>
           <ScaleDownText
             className="compare-at-price"
+            role="deletion"
             maxWidth={share}
             style={{
               ...style,
@@ -62,14 +63,15 @@ export function useHeadingColor(): string {
 /** The product page's price row: follows the choice of options. */
 export function ProductPriceRow({ product }: { product: ProductRecord }) {
   const theme = useTheme();
-  const choices = useOptionChoices(product.id ?? '');
+  const choices = useOptionChoices();
   const priceColor = usePriceColor();
   const headingColor = useHeadingColor();
   const amounts = selectedAmounts(product, selectionKey(choices));
   if (amounts === undefined) return <Box className="product-price-row" />;
   const { fontSize, fontWeight, lineHeight, letterSpacing } = theme.typography.h5;
   return (
-    <Box className="product-price-row" sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-start', width: '100%', px: '32px' }}>
+    // Follows the option choice, so it is told again when it changes.
+    <Box className="product-price-row" role="status" sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-start', width: '100%', px: '32px' }}>
       <PriceLine
         symbol={currencySymbolOfProduct(product)}
         amounts={amounts}

@@ -1,9 +1,11 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
+import { useId } from 'react';
 import type { ShopProductPageConfig } from '../../config/shopProductPageConfig';
 import { errorText } from '../../platform/exception';
-import { pageRoute, useOptionalNavigator, type NavigatorController } from '../../platform/navigator';
+import { useScoped } from '../../platform/buildContext';
+import { useOptionalNavigator, type NavigatorController } from '../../platform/navigator';
 import { useWatch } from '../../platform/providers';
-import { buildShopProductFromSearch, searchProductPageConfig } from '../../screens/search/openSearchResult';
+import { productPageFactoryKey, pushProductPage, searchProductPageConfig, type ProductPageFactory } from '../../shell/productPages';
 import type { ProductRecord } from '../model/productRecord';
 import { requireNavigator } from '../images/openImageViewer';
 import { recommendedProductsProvider } from '../providers';
@@ -16,12 +18,13 @@ import { ProductCard } from './ProductCard';
  */
 export function openRecommendedProduct(
   navigator: NavigatorController,
+  factory: ProductPageFactory | undefined,
   product: ProductRecord,
   page: ShopProductPageConfig | undefined,
 ): void {
   const productId = product.id ?? '';
   const frame = page ?? searchProductPageConfig({ title: product.title ?? '', productId });
-  void navigator.push(pageRoute(() => buildShopProductFromSearch(frame, productId)));
+  pushProductPage(navigator, factory, frame, productId);
 }
 
 export interface RecommendedProductTileProps {
@@ -32,22 +35,26 @@ export interface RecommendedProductTileProps {
 /** 0.45 of the screen's width, with 4 pixels on its left, holding the product's card. */
 export function RecommendedProductTile({ product, page }: RecommendedProductTileProps) {
   const navigator = useOptionalNavigator();
+  const factory = useScoped(productPageFactoryKey);
   return (
     <Box
       className="recommended-product-tile"
+      role="listitem"
       sx={{ width: '45vw', height: '100%', flex: 'none', pl: '4px', boxSizing: 'border-box' }}
     >
-      <ProductCard product={product} onTap={() => openRecommendedProduct(requireNavigator(navigator), product, page)} />
+      <ProductCard product={product} onTap={() => openRecommendedProduct(requireNavigator(navigator), factory, product, page)} />
     </Box>
   );
 }
 
-const edgeSpace = <Box sx={{ width: '24px', flex: 'none' }} />;
+const edgeSpace = <Box aria-hidden sx={{ width: '24px', flex: 'none' }} />;
 
 function RecommendedList({ products, page }: { products: readonly ProductRecord[]; page: ShopProductPageConfig | undefined }) {
   return (
     <Box
       className="recommended-products-list"
+      role="list"
+      aria-label="Recommended products"
       sx={{ width: '100%', height: '300px', display: 'flex', flexDirection: 'row', overflowX: 'auto', overflowY: 'hidden' }}
     >
       {products.length > 0 ? edgeSpace : null}
@@ -69,6 +76,7 @@ export interface RecommendedProductsStripProps {
 /** The strip under "RECOMMENDED": the storefront's recommendations for the product, as cards. */
 export function RecommendedProductsStrip({ product, page }: RecommendedProductsStripProps) {
   const recommendations = useWatch(recommendedProductsProvider.of(product.id ?? ''));
+  const headingId = useId();
   let content;
   switch (recommendations.kind) {
     case 'loading':
@@ -86,8 +94,13 @@ export function RecommendedProductsStrip({ product, page }: RecommendedProductsS
       break;
   }
   return (
-    <Box className="recommended-products" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
-      <Typography variant="h6" component="h3" sx={{ pl: '32px', pb: '24px' }}>
+    <Box
+      className="recommended-products"
+      role="region"
+      aria-labelledby={headingId}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}
+    >
+      <Typography id={headingId} variant="h6" component="h3" sx={{ pl: '32px', pb: '24px' }}>
         RECOMMENDED
       </Typography>
       {content}

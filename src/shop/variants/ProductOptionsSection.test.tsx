@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { mug, shirt } from '../../../tests/fakes/storefront/fixtures';
-import type { JsonObject } from '../model/json';
+import type { JsonObject } from '../../platform/json';
 import { ProductRecord } from '../model/productRecord';
 import { ProviderContainer, ProviderScope } from '../../platform/providers';
 import { productOptionStates, putProductOptionState } from '../providers';
+import { OptionChoiceKey } from './optionChoices';
 import { hasOnlyDefaultOption, ProductOptionsSection } from './ProductOptionsSection';
 
 const titleOption = (values: readonly string[]): JsonObject => ({ id: 'gid://shopify/ProductOption/41', name: 'Title', values: [...values] });
@@ -34,7 +35,9 @@ describe('ProductOptionsSection', () => {
     putProductOptionState(product.id ?? '');
     return render(
       <ProviderScope container={container}>
-        <ProductOptionsSection product={product} />
+        <OptionChoiceKey value={product.id ?? ''}>
+          <ProductOptionsSection product={product} />
+        </OptionChoiceKey>
       </ProviderScope>,
     );
   }

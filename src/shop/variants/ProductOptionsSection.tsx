@@ -62,7 +62,7 @@ export interface OptionValueChipProps {
 }
 
 export function OptionValueChip({ product, optionId, position, value }: OptionValueChipProps) {
-  const { container, holder, choices } = useOptionChoiceHolder(product.id ?? '');
+  const { container, holder, choices } = useOptionChoiceHolder();
   const working = [...choices];
   const index = working.findIndex((choice) => choice.optionId === optionId);
   const chosen = index === -1 ? '' : (working[index]?.value ?? '');
@@ -72,7 +72,8 @@ export function OptionValueChip({ product, optionId, position, value }: OptionVa
       className="option-value-chip"
       elevation={0}
       sx={{
-        flex: '1 1 0',
+        // Equal weight, but never narrower than the value with its padding: the row scrolls instead.
+        flex: '1 0 auto',
         mx: '8px',
         borderRadius: '5px',
         bgcolor: 'action.hover',
