@@ -14,11 +14,12 @@
  */
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 import { startCrashIngestion, type CrashIngestion } from '../fakes/crashIngestion';
 import { startPingServer, type PingServer } from '../fakes/pingServer';
 import { startTestStorefront, storefrontPath, testToken, type TestStorefront } from '../fakes/storefront/server';
 import { startApp, type AppStartOptions } from './appStart';
+import { watchPolicyViolations } from './policyViolations';
 
 export { expect } from '@playwright/test';
 
@@ -61,14 +62,18 @@ export const test = base.extend<AppFixtures & { lastPage: { current?: Page } }>(
     await use({});
   },
 
+  // Every app opened in a test keeps to the app's content policy.
   openApp: async ({ context, baseURL, lastPage }, use) => {
+    const violations: string[] = [];
     await use(async (options = {}) => {
       const page = await context.newPage();
+      await watchPolicyViolations(page, violations);
       if (options.viewport) await page.setViewportSize(options.viewport);
       await startApp(page, options.baseUrl ?? baseURL ?? '/', options);
       lastPage.current = page;
       return page;
     });
+    expect(violations, "violations of the app's content policy").toEqual([]);
   },
 
   app: async ({ openApp }, use) => {
