@@ -62,16 +62,16 @@ test.describe('shop product page', () => {
       ),
     );
     await openProduct(page, shirtId, 'Linen Shirt');
-    await expect(productPage(page).getByRole('progressbar', { name: 'Loading product' })).toBeVisible();
+    await expect(loading(page)).toBeVisible();
     await expect.poll(() => storefront.requests.length).toBe(1);
 
     const dialog = productPage(page).getByRole('alertdialog', { name: 'There was an error while trying to load product' });
     await expect(dialog).toBeVisible();
-    await expect(productPage(page).getByRole('progressbar', { name: 'Loading product' })).toHaveCount(0);
+    await expect(loading(page)).toHaveCount(0);
 
     storefront.fault = undefined;
     await dialog.getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => productPage(page).locator('.product-title').textContent()).toBe('Linen Shirt');
+    await expect(productTitle(page)).toHaveText('Linen Shirt');
   });
 
   test('shows the product, changes the variant with the chips and adds it to the cart', async ({ shopApp: page, storefront, saveScreenshot }) => {
