@@ -19,7 +19,7 @@ import { startCrashIngestion, type CrashIngestion } from '../fakes/crashIngestio
 import { startPingServer, type PingServer } from '../fakes/pingServer';
 import { startTestStorefront, storefrontPath, testToken, type TestStorefront } from '../fakes/storefront/server';
 import { startApp, type AppStartOptions } from './appStart';
-import { watchPolicyViolations } from './policyViolations';
+import { isRefusedInlineHandler, watchPolicyViolations, type PolicyViolation } from './policyViolations';
 
 export { expect } from '@playwright/test';
 
@@ -30,6 +30,11 @@ export interface OpenAppOptions extends AppStartOptions {
   readonly viewport?: { readonly width: number; readonly height: number };
   /** Where the app is served (default: the e2e build), e.g. a copy with test-only files. */
   readonly baseUrl?: string;
+  /**
+   * The app shows web-view pages with inline event handlers: the browser tells
+   * the app's document of their refusal too, which is then not counted.
+   */
+  readonly pageHandlersRefused?: boolean;
 }
 
 /** The storefront stand-in, with its answers held on demand; held answers go when the test ends. */
@@ -64,10 +69,12 @@ export const test = base.extend<AppFixtures & { lastPage: { current?: Page } }>(
 
   // Every app opened in a test keeps to the app's content policy.
   openApp: async ({ context, baseURL, lastPage }, use) => {
-    const violations: string[] = [];
+    const violations: PolicyViolation[] = [];
     await use(async (options = {}) => {
       const page = await context.newPage();
-      await watchPolicyViolations(page, violations);
+      await watchPolicyViolations(page, (violation) => {
+        if (!(options.pageHandlersRefused && isRefusedInlineHandler(violation))) violations.push(violation);
+      });
       if (options.viewport) await page.setViewportSize(options.viewport);
       await startApp(page, options.baseUrl ?? baseURL ?? '/', options);
       lastPage.current = page;
