@@ -17,6 +17,20 @@ function firstChildAdded(mount: HTMLElement): Promise<void> {
   });
 }
 
+function picturesIn(frame: Element): Promise<unknown> {
+  return Promise.all([...frame.querySelectorAll('img')].map((picture) => picture.decode().catch(() => undefined)));
+}
+
+/** Resolves once the first frame's pictures have been painted (at once without a first frame). */
+export async function firstFramePainted(doc: Document = document): Promise<void> {
+  const frame = doc.querySelector(firstFrameSelector);
+  // A page in the background draws no frames: it has nothing to wait for.
+  if (!frame || doc.visibilityState === 'hidden') return;
+  await picturesIn(frame);
+  await nextFrame();
+  await nextFrame();
+}
+
 /**
  * Takes the static first frame away once the app has drawn its first screen
  * beneath it: after the app's first render and the frame's own pictures are
@@ -26,8 +40,7 @@ function firstChildAdded(mount: HTMLElement): Promise<void> {
 export async function replaceFirstFrame(mount: HTMLElement): Promise<void> {
   const frame = mount.ownerDocument.querySelector(firstFrameSelector);
   if (!frame) return;
-  const pictures = [...frame.querySelectorAll('img')].map((picture) => picture.decode().catch(() => undefined));
-  await Promise.all([firstChildAdded(mount), ...pictures]);
+  await Promise.all([firstChildAdded(mount), picturesIn(frame)]);
   await nextFrame();
   await nextFrame();
   frame.remove();

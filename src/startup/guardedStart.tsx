@@ -14,6 +14,7 @@ import {
   configureCrashReportScope,
   crashReportOptions,
 } from './crashReporting';
+import { takeEarlyErrors } from './earlyErrors';
 import { replaceFirstFrame } from './firstFrame';
 import { startAppServices } from './startAppServices';
 import { analyticsSettings } from '../services/analyticsSettings';
@@ -31,11 +32,18 @@ export function reportZoneError(error: unknown): void {
 
 export function runGuardedApp(config: AppConfiguration, mount: HTMLElement): void {
   setDebugPrint(discardLogMessage);
-  runGuarded(() => initCrashReportingAndRun(config, mount), reportZoneError);
+  // From here on the zone catches what escapes; what escaped while the app's code loaded is reported first.
+  const early = takeEarlyErrors();
+  runGuarded(() => initCrashReportingAndRun(config, mount, early), reportZoneError);
 }
 
-export async function initCrashReportingAndRun(config: AppConfiguration, mount: HTMLElement): Promise<void> {
+export async function initCrashReportingAndRun(
+  config: AppConfiguration,
+  mount: HTMLElement,
+  early: readonly unknown[] = [],
+): Promise<void> {
   await Promise.resolve(Sentry.init(crashReportOptions(config)));
+  for (const error of early) captureZoneError(error);
   appRunnerCallback(config, mount);
   void Promise.resolve().then(() => configureCrashReportScope(Sentry.getCurrentScope(), config));
 }
