@@ -1,9 +1,11 @@
 import * as Sentry from '@sentry/browser';
+import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { AppConfiguration } from '../config/appConfiguration';
 import { errorText } from '../platform/exception';
 import { devLog, setDebugPrint } from '../platform/log';
 import { ProviderContainer, ProviderScope } from '../platform/providers';
+import { preloadDeferredComponents } from '../platform/ui/deferred';
 import { runGuarded } from '../platform/zone';
 import { createRootAppState, initRootAppState, RootApp } from '../app/RootApp';
 import { navigationService } from '../services/navigationService';
@@ -84,11 +86,14 @@ export function launchRootApp(config: AppConfiguration, mount: HTMLElement): voi
   initRootAppState(state, config);
   root ??= createRoot(mount);
   const container = new ProviderContainer();
-  root.render(
+  const app = (
     <ProviderScope container={container}>
       <RootApp config={config} state={state} />
-    </ProviderScope>,
+    </ProviderScope>
   );
-  void replaceFirstFrame(mount);
+  // The first frame already shows the home screen: the first render may yield to input between its parts.
+  startTransition(() => root?.render(app));
+  // Once the first screen is up, the code of what a first tap opens comes in.
+  void replaceFirstFrame(mount).then(preloadDeferredComponents);
   startAnalyticsWithKeys(config);
 }

@@ -1,5 +1,7 @@
-import { Box, IconButton, InputBase } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Box, IconButton } from '@mui/material';
+import type { InputBaseProps } from '@mui/material/InputBase';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { deferredComponent } from '../../platform/ui/deferred';
 import { argbToCss, withOpacity } from '../../config/style';
 import { GlyphIcon, MaterialCodePoint } from '../glyphs';
 import { useBackGuard } from '../../platform/navigator';
@@ -19,6 +21,9 @@ import {
 import { findSearchResultsController } from './searchResultsContext';
 
 /** The page's `onSearch`: runs the query on the results controller above the context. */
+// The field of the closed bar is not on any first screen: loaded after it.
+const InputBase = deferredComponent(() => import('@mui/material/InputBase').then((module) => module.default as ComponentType<InputBaseProps>));
+
 export function runSearchFromBar(context: BuildContext, query: string): void {
   const controller = findSearchResultsController(context);
   if (!controller) throw new Error('No SearchResultsController above this context');
@@ -193,7 +198,9 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', height: Math.min(height, 56), px: 1 }}>
-            <SearchBarField onSearch={onSearch} />
+            <Suspense fallback={null}>
+              <SearchBarField onSearch={onSearch} />
+            </Suspense>
           </Box>
         </Box>
       </ExpandableItem>
