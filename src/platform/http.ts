@@ -15,6 +15,7 @@ export function platformFetch(fetchImpl: typeof fetch = fetch): typeof fetch {
       return await fetchImpl(input, init);
     } catch (error) {
       if (error instanceof TypeError && error.cause === undefined && isOffline()) {
+        // eslint-disable-next-line preserve-caught-error -- the cause names the failed host lookup the offline error stands for
         throw new TypeError(error.message, { cause: new Error(hostLookupFailure) });
       }
       throw error;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorController, pageRoute, UnknownRouteError, useBackGuard, type NavigatorObserver } from './navigator';
@@ -69,12 +69,19 @@ describe('Navigator view and system back', () => {
     ['mounted later', false],
   ])('asks a view guard inside another first when %s', async (_name, innerAtOnce) => {
     const asked: string[] = [];
-    let showInner: (show: boolean) => void = () => undefined;
     function Page() {
       const [inner, setInner] = useState(innerAtOnce);
-      showInner = setInner;
-      return <Nested asked={asked} label="outer">{inner ? <Nested asked={asked} label="inner" /> : null}</Nested>;
+      return (
+        <Nested asked={asked} label="outer">
+          <input type="checkbox" aria-label="Show inner" checked={inner} onChange={(event) => setInner(event.target.checked)} />
+          {inner ? <Nested asked={asked} label="inner" /> : null}
+        </Nested>
+      );
     }
+    const showInner = (show: boolean) => {
+      const toggle = screen.getByRole<HTMLInputElement>('checkbox', { name: 'Show inner' });
+      if (toggle.checked !== show) fireEvent.click(toggle);
+    };
     const nav = new NavigatorController(
       new Map([
         ['/home', () => <p>home</p>],

@@ -6,6 +6,7 @@ import type { ThemeData } from '../config/theme';
 import { GlyphIcon, MaterialCodePoint } from '../platform/glyphs';
 import { useNavigator, useRoute, useRouteStack } from '../platform/navigator';
 import type { StateHolder } from '../platform/state';
+import { useOwned } from '../platform/useOwned';
 import { unawaited } from '../platform/zone';
 import { SearchBarController, SearchBarControllerContext, SearchBarOverlay } from '../screens/search/searchBar';
 import { ActionsIconStyle, layoutAppBarActions } from './appBarActions';
@@ -21,20 +22,11 @@ export function pageAppBarElevation(theme: ThemeData): number | undefined {
   return alphaOf(appBarColor(theme)) < 255 ? 0 : undefined;
 }
 
-/**
- * A holder made on first render and closed when the view leaves; a holder
- * closed by an unmount that React undoes is replaced.
- */
-export function useOwnedHolder<H extends Pick<StateHolder<unknown>, 'isClosed' | 'close'>>(make: () => H): H {
-  const [holder, setHolder] = useState(make);
-  useEffect(() => {
-    if (holder.isClosed) {
-      setHolder(make());
-      return undefined;
-    }
-    return () => holder.close();
-  }, [holder]);
-  return holder;
+const closeHolder = (holder: Pick<StateHolder<unknown>, 'close'>): void => holder.close();
+
+/** A holder made on first render and closed when the view leaves. */
+export function useOwnedHolder<H extends Pick<StateHolder<unknown>, 'close'>>(make: () => H): H {
+  return useOwned(make, closeHolder);
 }
 
 function measureStatusBar(): number {

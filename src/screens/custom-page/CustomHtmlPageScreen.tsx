@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import type { CustomHtmlPageConfig } from '../../config/customHtmlPageConfig';
 import { useBackGuard } from '../../platform/navigator';
 import { InAppWebView } from '../../platform/webview/InAppWebView';
 import type { WebViewCallbacks, WebViewSettings } from '../../platform/webview/types';
 import { unawaited } from '../../platform/zone';
 import { findScoped, ProvideScoped, ScopedKey, useBuildContext, type BuildContext } from '../../shell/context';
+import { useOwnedHolder } from '../../shell/PageAppBar';
 import { PageScaffold } from '../../shell/PageScaffold';
 import { copyCustomHtmlPageConfig } from './copyCustomHtmlPageConfig';
 import { errorPageAsset, errorPageStem } from './errorPage';
@@ -25,26 +26,9 @@ const webViewSettings: WebViewSettings = {
   loadWithOverviewMode: false,
 };
 
-/**
- * Closes the holder when the view really leaves; an unmount that React undoes
- * at once (strict mode) keeps it, since the web view has reported to it.
- */
-function useClosedWhenGone(holder: PageLoadingController): void {
-  const generation = useRef(0);
-  useEffect(() => {
-    const mine = ++generation.current;
-    return () => {
-      queueMicrotask(() => {
-        if (generation.current === mine) holder.close();
-      });
-    };
-  }, [holder]);
-}
-
 /** A custom page: one of the app's HTML files in the web view, inside the common page frame. */
 export function CustomHtmlPageScreen({ page }: CustomHtmlPageScreenProps) {
-  const [loading] = useState(createPageLoadingController);
-  useClosedWhenGone(loading);
+  const loading = useOwnedHolder(createPageLoadingController);
   return (
     <ProvideScoped scopedKey={pageLoadingKey} value={loading}>
       <CustomHtmlPageFrame page={page} />

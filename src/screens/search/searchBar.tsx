@@ -1,5 +1,5 @@
 import { Box, IconButton, InputBase } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import { argbToCss, withOpacity } from '../../config/style';
 import { GlyphIcon, MaterialCodePoint } from '../../platform/glyphs';
 import { useBackGuard } from '../../platform/navigator';
@@ -101,8 +101,7 @@ export function SearchBarField({ onSearch }: SearchBarFieldProps) {
   const state = useHolder(controller);
   const open = !(state instanceof SearchBarIdle);
   const [text, setText] = useState('');
-  const latestOnSearch = useRef(onSearch);
-  latestOnSearch.current = onSearch;
+  const searchCleared = useEffectEvent(() => onSearch(''));
   const colors = useSearchBarColors();
 
   useEffect(
@@ -110,7 +109,7 @@ export function SearchBarField({ onSearch }: SearchBarFieldProps) {
       controller.subscribe((next) => {
         if (!(next instanceof SearchBarIdle)) return;
         setText('');
-        latestOnSearch.current('');
+        searchCleared();
       }),
     [controller],
   );
@@ -182,9 +181,7 @@ export interface SearchBarOverlayProps {
 export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
   const controller = useSearchBarController();
   const state = useHolder(controller);
-  const lastBuilt = useRef(state);
-  lastBuilt.current = state;
-  useBackGuard(() => handleSearchBack(controller, lastBuilt.current));
+  useBackGuard(() => handleSearchBack(controller, state));
   const open = !(state instanceof SearchBarIdle);
   const colors = useSearchBarColors();
   return (
