@@ -1,9 +1,12 @@
 /// <reference types="vitest/config" />
+import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 // The app bundle (downloaded assets, error page) is served from the site root
 // under its own keys, so Vite's generated files live in a folder no key uses.
 export default defineConfig({
+  // Fast refresh on the development server; the build's JSX transform as before.
+  plugins: [react()],
   publicDir: 'assets',
   base: './',
   build: {

@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/browser';
+import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { AppConfiguration } from '../config/appConfiguration';
 import { errorText } from '../platform/exception';
@@ -75,10 +76,12 @@ export function launchRootApp(config: AppConfiguration, mount: HTMLElement): voi
   initRootAppState(state, config);
   root ??= createRoot(mount);
   const container = new ProviderContainer();
-  root.render(
+  const app = (
     <ProviderScope container={container}>
       <RootApp config={config} state={state} />
-    </ProviderScope>,
+    </ProviderScope>
   );
+  // Development draws twice and runs effects twice, so that impure views show themselves.
+  root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
   startAnalyticsWithKeys(config);
 }
