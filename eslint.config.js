@@ -10,7 +10,7 @@ export default defineConfig([
   globalIgnores(['dist/', 'dist-*/', 'coverage/', 'test-results/', 'playwright-report/', '.cache/']),
   js.configs.recommended,
   tseslint.configs.recommended,
-  reactHooks.configs.flat.recommended,
+  { ...reactHooks.configs.flat.recommended, files: ['src/**/*.{ts,tsx}'] },
   {
     plugins: { 'import-x': importX },
     settings: {
@@ -39,5 +39,10 @@ export default defineConfig([
   {
     files: ['scripts/**', 'tests/**', 'bench/**', '*.config.{js,ts}'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // The browser-test runner reads a fixture's needs from its first parameter, which must be a destructuring.
+    files: ['tests/e2e/**'],
+    rules: { 'no-empty-pattern': 'off' },
   },
 ]);

@@ -4,7 +4,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['bench/**/*.bench.ts'],
-    globalSetup: ['tests/e2e/globalSetup.ts'],
+    globalSetup: ['bench/globalSetup.ts'],
     testTimeout: 300000,
     hookTimeout: 120000,
     fileParallelism: false,

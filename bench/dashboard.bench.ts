@@ -1,6 +1,6 @@
 import { afterAll, bench, describe } from 'vitest';
 import { placeStaggered, type StaggeredSpan } from '../src/platform/staggeredGrid';
-import { closeBrowser, openApp } from '../tests/e2e/harness';
+import { closeBrowser, openApp } from './browser';
 
 // A mix like the main dashboard's: full-width titles and cards, 2 x 2 buttons, single cells, a 3-wide strip.
 const pattern: readonly StaggeredSpan[] = [

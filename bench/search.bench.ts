@@ -1,7 +1,7 @@
 import { afterAll, bench, describe } from 'vitest';
-import { appScreens } from '../src/generated/screens';
-import { fuzzySearch } from '../src/screens/search/bitap';
-import { SearchProvider, type SearchContext } from '../src/screens/search/searchResults';
+import { appScreens } from '../src/generated/appScreens';
+import { fuzzySearch } from '../src/shell/search/bitap';
+import { SearchProvider, type SearchContext } from '../src/shell/search/searchResults';
 
 /** Deterministic pseudo-random numbers, so every run searches the same texts. */
 function seededRandom(seed: number): () => number {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 // @ts-expect-error plain JS module shared with `npm start`
 import { startStaticServer } from '../scripts/static-server.mjs';
-import { appBaseUrl, closeBrowser, newAppContext } from '../tests/e2e/harness';
+import { appBaseUrl, closeBrowser, newAppContext } from './browser';
 
 interface StaticServer {
   readonly url: string;

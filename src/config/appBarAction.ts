@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { BuildContext } from '../shell/context';
+import type { BuildContext } from '../platform/buildContext';
 
 /** The entry an action shows in the app bar's overflow menu. */
 export interface AppBarMenuEntry {

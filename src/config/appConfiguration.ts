@@ -1,6 +1,6 @@
 import type { AppDrawerConfig } from './drawer';
 import type { AdProviderModule, NavigationModule, ServiceModule } from './modules';
-import type { PageScreenFactory } from './screenFactory';
+import type { PageScreenFactory } from './pageScreenFactories';
 import type { ShopSettings } from './shopSettings';
 import type { ThemeData } from './theme';
 import { RecordBase } from './valueRecord';
@@ -214,4 +214,11 @@ export function crashReportRelease(config: AppConfiguration): string {
 /** The version line of the about page. */
 export function aboutVersionLine(config: AppConfiguration): string {
   return `VERSION ${config.builderVersion} / ${config.appVersion}`;
+}
+
+declare module '../platform/buildContext' {
+  /** The configuration a build context carries is this app configuration. */
+  interface AppConfigurationRegistry {
+    readonly appConfiguration: AppConfiguration;
+  }
 }

@@ -1,7 +1,8 @@
 import type { ScrollController } from '../platform/scrollController';
 import type { PageConfig } from './pageConfig';
 import type { IconStyle } from './style';
-import type { ColorScheme, TextTheme } from './theme';
+import type { ColorScheme } from './theme';
+import type { TextTheme } from './textTheme';
 
 /** A drawer entry that opens a page. */
 export interface DrawerPageEntry {

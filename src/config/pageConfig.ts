@@ -1,3 +1,4 @@
+import type { RuntimePermission } from '../platform/permissions';
 import type { AppBarAction } from './appBarAction';
 import type { AssetImage, IconGlyph } from './style';
 import type { ThemeData } from './theme';
@@ -26,9 +27,6 @@ export class PageExtras extends RecordBase {
 /** The fixed routes: the about page, and every shop product page (never in the route table). */
 export const aboutRoute = '/about';
 export const shopProductRoute = '/shopifyproduct';
-
-/** A runtime permission a page needs, by the permission service's name for it. */
-export type RuntimePermission = string;
 
 export const noActions: readonly AppBarAction[] = Object.freeze([]);
 export const noPermissions: readonly RuntimePermission[] = Object.freeze([]);

@@ -20,6 +20,39 @@ export const settingNames = [
 
 export type SettingName = (typeof settingNames)[number];
 
+/** The settings that must never show in a printed line or a crash report. */
+const secretSettingNames: readonly SettingName[] = [
+  'VITE_CRASH_REPORT_DSN',
+  'VITE_ANALYTICS_KEY_1',
+  'VITE_ANALYTICS_KEY_2',
+  'VITE_PUSH_APP_ID',
+  'VITE_PING_APP_UUID',
+  'VITE_FIREBASE_API_KEY',
+  'VITE_FIREBASE_APP_ID',
+  'VITE_SHOP_STOREFRONT_TOKEN',
+];
+
+/** What a printed line or a breadcrumb shows in place of a secret setting. */
+export const maskedSetting = '***';
+
+/** Shorter values cannot be told apart from ordinary text, so they are not looked for. */
+const shortestMaskedSecret = 8;
+
+/**
+ * The text with every occurrence of a secret, as written or percent-encoded
+ * (as in a URL's query), replaced by the mask.
+ */
+export function maskSecrets(text: string, secrets: readonly string[]): string {
+  let masked = text;
+  for (const secret of secrets) {
+    if (secret.length < shortestMaskedSecret) continue;
+    for (const form of new Set([secret, encodeURIComponent(secret)])) {
+      if (masked.includes(form)) masked = masked.split(form).join(maskedSetting);
+    }
+  }
+  return masked;
+}
+
 export type SettingValues = Readonly<Partial<Record<SettingName, string | undefined>>>;
 
 // Each name is spelled out so the bundler replaces it at build time.
@@ -62,6 +95,22 @@ export function resolveSetting(
 export function readSetting(name: SettingName): string {
   const overrides: unknown = import.meta.env.MODE === e2eMode ? globalThis.__E2E_SETTINGS__ : undefined;
   return resolveSetting(name, builtValues, import.meta.env.MODE, overrides);
+}
+
+/**
+ * How long a request to a peer may take: the HTTP layer's own limit, except
+ * that an e2e build may be told a shorter one, so a browser test of a silent
+ * peer ends soon.
+ */
+export function peerRequestTimeoutMs(): number | undefined {
+  if (import.meta.env.MODE !== e2eMode) return undefined;
+  const value = Number(globalThis.__E2E_SETTINGS__?.VITE_REQUEST_TIMEOUT_MS_FOR_TESTS);
+  return Number.isInteger(value) && value > 0 ? value : undefined;
+}
+
+/** The values of this build's secret settings that are set. */
+export function secretSettingValues(): string[] {
+  return secretSettingNames.map(readSetting).filter((value) => value !== '');
 }
 
 /** The settings by meaning; each read goes through `readSetting`. */

@@ -1,5 +1,6 @@
 import { TextStyle } from './style';
-import { ColorScheme, onPrimarySurfaceColor, placeholderTheme, primarySurfaceColor, TextTheme } from './theme';
+import { ColorScheme, onPrimarySurfaceColor, placeholderTheme, primarySurfaceColor } from './theme';
+import { TextTheme } from './textTheme';
 
 describe('primary surface colours', () => {
   it.each([

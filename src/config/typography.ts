@@ -1,5 +1,5 @@
 import { black, TextStyle, white, withOpacity, type Brightness, type Color, type FontWeight } from './style';
-import { TextTheme, textThemeRoles, type TextThemeRole } from './theme';
+import { TextTheme, textThemeRoles, type TextThemeRole } from './textTheme';
 import { RecordBase } from './valueRecord';
 
 export type TypographyPlatform = 'ios' | 'android' | 'web';

@@ -1,11 +1,11 @@
 import { aboutVersionLine, crashReportRelease } from '../config/appConfiguration';
-import { findScreenByRoute } from '../config/screenFactory';
+import { findScreenByRoute } from '../config/pageScreenFactories';
 import { settings } from '../config/settings';
 import { decodeBase64Utf8 } from '../platform/HtmlView';
 import { buildAppConfiguration } from './appConfiguration';
 import { welcomeSentence, welcomeTitle } from './content';
 import { appDrawerValue } from './drawer';
-import { appScreens } from './screens';
+import { appScreens } from './appScreens';
 import { appTheme } from './theme';
 import { pingSettingsValue } from './values';
 

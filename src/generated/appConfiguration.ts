@@ -11,7 +11,7 @@ import { readShopSettings } from '../shop/shopSettings';
 import { appName, welcomeSentence, welcomeTitle } from './content';
 import { appDrawerValue } from './drawer';
 import { homeRoute } from './ids';
-import { appScreens } from './screens';
+import { appScreens } from './appScreens';
 import { appTheme } from './theme';
 import { emptyModuleLists, pingSettingsValue } from './values';
 

@@ -1,9 +1,9 @@
 import type { DrawerEntry } from '../config/drawer';
 import type { PageConfig } from '../config/pageConfig';
 import { routes } from './ids';
-import type { TextThemeRole } from '../config/theme';
+import type { TextThemeRole } from '../config/textTheme';
 import { appDrawerValue, drawerColorScheme, drawerTextTheme } from './drawer';
-import { appScreens } from './screens';
+import { appScreens } from './appScreens';
 
 function describeEntry(entry: DrawerEntry): string {
   return entry.kind === 'page' ? entry.page.route : `divider ${entry.height}/${entry.thickness}/${entry.indent}`;

@@ -1,7 +1,8 @@
 import type { AppDrawerConfig, DrawerDivider, DrawerEntry, DrawerPageEntry } from '../config/drawer';
 import type { PageConfig } from '../config/pageConfig';
 import { black, IconStyle, TextStyle, white, type Color, type FontWeight } from '../config/style';
-import { ColorScheme, TextTheme } from '../config/theme';
+import { ColorScheme } from '../config/theme';
+import { TextTheme } from '../config/textTheme';
 import { ScrollController } from '../platform/scrollController';
 import { appName } from './content';
 import { lazy } from './lazy';

@@ -20,7 +20,7 @@ import {
   dashboardD4Page,
   legalNoticesPage,
 } from './pages';
-import { appScreens } from './screens';
+import { appScreens } from './appScreens';
 
 const context = testBuildContext();
 

@@ -1,7 +1,8 @@
 import { black, white } from '../config/style';
-import { ColorScheme, textThemeRoles } from '../config/theme';
+import { ColorScheme } from '../config/theme';
+import { textThemeRoles } from '../config/textTheme';
 import { Typography } from '../config/typography';
-import { appScreens } from './screens';
+import { appScreens } from './appScreens';
 import {
   appColorScheme,
   appTheme,

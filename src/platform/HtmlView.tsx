@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
-import { useMemo, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties, type MouseEvent } from 'react';
+import { linkElementOf, linkHref } from './links';
 
 /** Inline styles by tag name, applied over the renderer's defaults. */
 export type HtmlStyleMap = Readonly<Record<string, CSSProperties>>;
@@ -10,7 +11,14 @@ function cssText(style: CSSProperties): string {
     .join(';');
 }
 
-/** Sanitised HTML in the DOM; a tap on a link goes to `onLinkTap` instead of navigating. */
+// Rich text never posts anything anywhere (no form or field of any kind) and never
+// restyles the app around it (no style sheets).
+const forbiddenTags = ['form', 'input', 'button', 'textarea', 'select', 'style'];
+
+/**
+ * Sanitised HTML in the DOM. A tap on a link goes to `onLinkTap` and is never
+ * followed by the app's document; a submit never leaves it.
+ */
 export function HtmlView({
   html,
   styles = {},
@@ -21,7 +29,7 @@ export function HtmlView({
   onLinkTap?: (url: string) => void;
 }) {
   const clean = useMemo(() => {
-    const fragment = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true }) as DocumentFragment;
+    const fragment = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: forbiddenTags }) as DocumentFragment;
     for (const [tag, style] of Object.entries(styles)) {
       for (const element of fragment.querySelectorAll<HTMLElement>(tag)) {
         element.setAttribute('style', `${cssText(style)};${element.getAttribute('style') ?? ''}`);
@@ -32,14 +40,28 @@ export function HtmlView({
     return holder.innerHTML;
   }, [html, styles]);
 
+  const holder = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = holder.current;
+    if (!element) return undefined;
+    // Native and in the capture phase: no listener inside sees a submit that could still go out.
+    const blockSubmit = (event: Event): void => {
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    element.addEventListener('submit', blockSubmit, true);
+    return () => element.removeEventListener('submit', blockSubmit, true);
+  }, []);
+
   const onClick = (event: MouseEvent<HTMLDivElement>): void => {
-    const anchor = (event.target as Element).closest?.('a[href]');
-    if (!anchor) return;
+    const link = linkElementOf(event.target);
+    if (!link) return;
     event.preventDefault();
-    onLinkTap?.(anchor.getAttribute('href') ?? '');
+    const href = linkHref(link);
+    if (href !== null) onLinkTap?.(href);
   };
 
-  return <div className="html-view" onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return <div ref={holder} className="html-view" onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />;
 }
 
 /** Base64 of UTF-8 bytes to text; malformed UTF-8 is rejected, not replaced. */

@@ -14,16 +14,30 @@ const devLogSinks = new Set<DevLogSink>();
 
 let debugPrintCallback: (message: string) => void = (message) => console.debug(message);
 
-/** Plain print: goes to the console (and becomes a crash-report breadcrumb there). */
-export function print(line: string): void {
-  console.log(line);
-  for (const sink of printSinks) sink(line);
+/** The most characters a line keeps on the console and in crash-report breadcrumbs. */
+export const maxLineLength = 1000;
+
+/** The text cut to `maxLength` characters, its end marked with an ellipsis when cut. */
+export function cutLine(text: string, maxLength = maxLineLength): string {
+  if (text.length <= maxLength) return text;
+  let end = maxLength - 1;
+  // Never keep half of a surrogate pair.
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${text.slice(0, end)}…`;
 }
 
-/** Developer log with a level and a logger name. */
+/** Plain print: goes to the console (and becomes a crash-report breadcrumb there), cut when long. */
+export function print(line: string): void {
+  const bounded = cutLine(line);
+  console.log(bounded);
+  for (const sink of printSinks) sink(bounded);
+}
+
+/** Developer log with a level and a logger name; its console line is cut when long. */
 export function devLog(message: string, level = 0, name = ''): void {
   const entry: DevLogEntry = { message, level, name };
-  console.info(name ? `[${name}] ${message}` : message);
+  console.info(cutLine(name ? `[${name}] ${message}` : message));
   for (const sink of devLogSinks) sink(entry);
 }
 

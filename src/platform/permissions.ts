@@ -1,4 +1,5 @@
-import type { RuntimePermission } from '../config/pageConfig';
+/** A runtime permission a page needs, by the permission service's name for it. */
+export type RuntimePermission = string;
 
 export type PermissionStatus = 'granted' | 'denied';
 

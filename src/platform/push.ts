@@ -1,26 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+import { deliverOpened, type NotificationOpenedHandler, type NotificationOpenedResult, type PushService } from './pushTypes';
 import { reportUncaught } from './zone';
-
-/** What the app reads of a push notification the user opened. */
-export interface PushNotification {
-  readonly launchURL?: string | null | undefined;
-  readonly additionalData?: Readonly<Record<string, unknown>> | null | undefined;
-}
-
-/** What the push service hands over for one opened notification. */
-export interface NotificationOpenedResult {
-  readonly notification?: PushNotification | null | undefined;
-}
-
-export type NotificationOpenedHandler = (result: NotificationOpenedResult) => Promise<void>;
-
-/** The push-notification service, as far as the app uses it. */
-export interface PushService {
-  setAppId(appId: string): Promise<void>;
-  /** Binds in-app messages configured at the push service to a key and value. */
-  addTrigger(key: string, value: string): Promise<void>;
-  /** The one handler; a later one replaces it. */
-  setNotificationOpenedHandler(handler: NotificationOpenedHandler): void;
-}
 
 /** The message the service worker posts to the page for an opened notification. */
 export const notificationOpenedMessage = 'push-notification-opened';
@@ -87,13 +67,7 @@ export class WebPushService implements PushService {
 
   /** Hands one opened notification to the handler; nobody awaits the run. */
   deliverOpened(result: NotificationOpenedResult): void {
-    const handler = this.handler;
-    if (!handler) return;
-    try {
-      handler(result).catch(reportUncaught);
-    } catch (error) {
-      reportUncaught(error);
-    }
+    deliverOpened(this.handler, result);
   }
 
   private listen(): void {
@@ -123,8 +97,24 @@ declare global {
   }
 }
 
+/**
+ * Push on a native host; the service and the push vendor's plug-in under it
+ * load on first use, so the web build carries neither. Every call waits for
+ * the same load, so the calls reach the plug-in in the order they were made.
+ */
+function nativePushService(): PushService {
+  const service = import('./nativePush').then((module) => new module.NativePushService());
+  return {
+    setAppId: async (appId) => (await service).setAppId(appId),
+    addTrigger: async (key, value) => (await service).addTrigger(key, value),
+    setNotificationOpenedHandler: (handler) => {
+      service.then((loaded) => loaded.setNotificationOpenedHandler(handler)).catch(reportUncaught);
+    },
+  };
+}
+
 function platformPushService(): PushService {
-  // No native push plugin is installed: every platform uses the browser adapter.
+  if (Capacitor.isNativePlatform()) return nativePushService();
   const service = new WebPushService();
   if (import.meta.env.MODE === 'e2e' && typeof window !== 'undefined') {
     window.__deliverOpenedNotification = (result) => service.deliverOpened(result);

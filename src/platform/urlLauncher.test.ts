@@ -31,6 +31,17 @@ describe('the browser URL launcher', () => {
     expect(open).toHaveBeenCalledWith('https://ostrel.example/', '_blank', 'noopener');
   });
 
+  it.each(['/x', '//host.example/x', 'javascript:void 0', 'ostrel.example', 'market://details?id=x', ''])(
+    "ignores %j, which it cannot launch, instead of following it in the app's own document",
+    async (url) => {
+      const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      await webUrlLauncher.launch(url, defaultLaunchSettings);
+      expect(click).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
   it('hands phone links to the browser through a link tap and leaves no element behind', async () => {
     const clicked: string[] = [];
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {

@@ -53,6 +53,8 @@ export function webCanLaunch(url: string): boolean {
 export const webUrlLauncher: UrlLauncher = {
   canLaunch: (url) => Promise.resolve(webCanLaunch(url)),
   launch(url) {
+    // A link tap for any other text would be followed by the app's own document, replacing the app.
+    if (!webCanLaunch(url)) return Promise.resolve();
     if (isHttp(url)) {
       window.open(url, '_blank', 'noopener');
     } else {

@@ -5,7 +5,7 @@ import type { AdProviderModule } from '../config/modules';
 import type { PageConfig } from '../config/pageConfig';
 import { samplePageOptions } from '../config/testing/pageOptions';
 import { LateInitializationError } from '../platform/setOnce';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from './navigationService';
 import { AdSettings } from './adSettings';
 import { resetUsagePingServiceForTests, UsagePingService } from './usagePing';
 

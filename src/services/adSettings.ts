@@ -2,7 +2,7 @@ import type { AdProviderModule } from '../config/modules';
 import type { PageConfig } from '../config/pageConfig';
 import { SetOnce } from '../platform/setOnce';
 import { reportUncaught, unawaited } from '../platform/zone';
-import type { NavigationInterceptor } from '../shell/NavigationService';
+import type { NavigationInterceptor } from './navigationService';
 import { usagePingService } from './usagePing';
 
 /** The configured ad providers, the pacing of interstitials, and the gate that shows one before a page. */

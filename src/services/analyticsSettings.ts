@@ -1,7 +1,7 @@
 import type { PageConfig } from '../config/pageConfig';
 import { preferencesInstance, type PreferencesStore } from '../platform/preferences';
 import { unawaited } from '../platform/zone';
-import type { NavigationInterceptor } from '../shell/NavigationService';
+import type { NavigationInterceptor } from './navigationService';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -1,6 +1,6 @@
 import type { AppModule, NavigationModule, ServiceModule } from '../config/modules';
 import type { PageConfig } from '../config/pageConfig';
-import type { NavigationInterceptor } from '../shell/NavigationService';
+import type { NavigationInterceptor } from './navigationService';
 import type { AdSettings } from './adSettings';
 import { randomIntBetween } from './randomIntBetween';
 

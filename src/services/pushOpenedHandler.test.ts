@@ -1,16 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AboutPageConfig } from '../config/aboutPageConfig';
-import { AboutScreenFactory, type PageScreenFactory } from '../config/screenFactory';
+import { AboutScreenFactory, type PageScreenFactory } from '../config/pageScreenFactories';
 import { samplePageOptions } from '../config/testing/pageOptions';
 import { buildAppConfiguration } from '../generated/appConfiguration';
 import { pageIds } from '../generated/ids';
 import { NavigatorController, NavigatorKey } from '../platform/navigator';
 import { ProviderContainer } from '../platform/providers';
-import { WebPushService, type NotificationOpenedHandler, type NotificationOpenedResult, type PushService } from '../platform/push';
+import { NativePushService, type PushClickEvent, type PushPlugin } from '../platform/nativePush';
+import { WebPushService } from '../platform/push';
+import type { NotificationOpenedHandler, NotificationOpenedResult, PushService } from '../platform/pushTypes';
 import { setUrlLauncherForTests, type UrlLauncher } from '../platform/urlLauncher';
 import { resetZoneForTests, runGuarded } from '../platform/zone';
-import { NavigationService, resetNavigationServiceForTests } from '../shell/NavigationService';
-import { bindNavigatorKeyContext } from '../shell/navigatorKeyContext';
+import { NavigationService, resetNavigationServiceForTests } from './navigationService';
+import { bindNavigatorKeyContext } from '../platform/navigatorKeyContext';
 import { pushPathRoute, registerNotificationOpenedHandler } from './pushOpenedHandler';
 
 const config = buildAppConfiguration();
@@ -49,6 +51,33 @@ class FakePushService implements PushService {
   }
 }
 
+/** The push vendor's plug-in as a native host has it: calls are recorded, clicks made by the test. */
+class FakePushPlugin implements PushPlugin {
+  readonly calls: unknown[][] = [];
+  private readonly clickListeners: ((event: PushClickEvent) => void)[] = [];
+
+  initialize(appId: string): void {
+    this.calls.push(['initialize', appId]);
+  }
+
+  readonly InAppMessages = {
+    addTrigger: (key: string, value: string): void => {
+      this.calls.push(['addTrigger', key, value]);
+    },
+  };
+
+  readonly Notifications = {
+    addEventListener: (event: 'click', listener: (event: PushClickEvent) => void): void => {
+      this.calls.push(['addEventListener', event]);
+      this.clickListeners.push(listener);
+    },
+  };
+
+  click(event: PushClickEvent): void {
+    for (const listener of this.clickListeners) listener(event);
+  }
+}
+
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -64,7 +93,16 @@ interface Running {
   readonly key: NavigatorKey;
 }
 
-function start(options: { canLaunch?: boolean; screens?: PageScreenFactory[]; bound?: boolean; routes?: string[] } = {}): Running {
+interface StartOptions {
+  canLaunch?: boolean;
+  screens?: PageScreenFactory[];
+  bound?: boolean;
+  routes?: string[];
+  /** The push service set up instead of the recording fake. */
+  pushService?: PushService;
+}
+
+function start(options: StartOptions = {}): Running {
   const screens = options.screens ?? [...config.screens];
   const routes = options.routes ?? screens.map((entry) => entry.page.route);
   const navigator = new NavigatorController(new Map(routes.map((route) => [route, () => null])), {
@@ -90,7 +128,7 @@ function start(options: { canLaunch?: boolean; screens?: PageScreenFactory[]; bo
   const zoneErrors = vi.fn();
   runGuarded(() => undefined, zoneErrors);
   const service = new FakePushService();
-  registerNotificationOpenedHandler(key, screens, config.pushAppId, service);
+  registerNotificationOpenedHandler(key, screens, config.pushAppId, options.pushService ?? service);
   const open = (result: NotificationOpenedResult) => (service.handler as NotificationOpenedHandler)(result);
   return { open, navigator, gate, zoneErrors, launcher, service, key };
 }
@@ -220,7 +258,9 @@ describe('push-notification opened handler', () => {
 
   it('matches only against the page list given at registration', async () => {
     const screens = config.screens.filter((entry) => entry.page.route !== '/about');
-    const app = start({ screens });
+    // The navigator knows every configured route, so an opening of the later page would show.
+    const app = start({ screens, routes: config.screens.map((entry) => entry.page.route) });
+    expect(app.navigator.hasRoute('/about')).toBe(true);
     screens.push(
       new AboutScreenFactory({
         page: new AboutPageConfig({ ...samplePageOptions('/about'), publisherName: 'Ostrel', publisherUrl: '', slogan: '', aboutList: [] }),
@@ -229,6 +269,8 @@ describe('push-notification opened handler', () => {
     await app.open({ notification: { additionalData: { path: 'zentavov3://about' } } });
     await settle();
     expect(routesOf(app.navigator)).toEqual([config.homeRoute]);
+    expect(app.gate).toEqual([]);
+    expect(app.zoneErrors).not.toHaveBeenCalled();
   });
 
   it('two notifications opened in a row open two pages', async () => {
@@ -239,6 +281,69 @@ describe('push-notification opened handler', () => {
     ]);
     await settle();
     expect(routesOf(app.navigator)).toEqual([config.homeRoute, '/about', `/${articleId}`]);
+  });
+});
+
+describe('push-notification opened handler on a native host', () => {
+  afterEach(() => {
+    resetNavigationServiceForTests();
+    setUrlLauncherForTests();
+    resetZoneForTests();
+  });
+
+  function startNative(): Running & { readonly plugin: FakePushPlugin } {
+    const plugin = new FakePushPlugin();
+    return { ...start({ pushService: new NativePushService(async () => plugin) }), plugin };
+  }
+
+  it("sets the plug-in up with the app's identifier, the in-app trigger and one click listener, in that order", async () => {
+    const { plugin } = startNative();
+    await settle();
+    expect(plugin.calls).toEqual([
+      ['initialize', config.pushAppId],
+      ['addTrigger', 'prompt_ios', 'true'],
+      ['addEventListener', 'click'],
+    ]);
+  });
+
+  it('launches the launch URL of a clicked notification and ignores its data', async () => {
+    const app = startNative();
+    await settle();
+    app.plugin.click({ notification: { launchURL: 'https://ostrel.example/news', additionalData: { path: 'zentavov3://about' } } });
+    await settle();
+    expect(app.launcher.launched).toEqual(['https://ostrel.example/news']);
+    expect(routesOf(app.navigator)).toEqual([config.homeRoute]);
+  });
+
+  it('opens the page that the "zentavov3://" path of a clicked notification names, through the navigation service', async () => {
+    const app = startNative();
+    await settle();
+    app.plugin.click({ notification: { additionalData: { path: `zentavov3://${articleId}` } } });
+    await settle();
+    expect(routesOf(app.navigator)).toEqual([config.homeRoute, `/${articleId}`]);
+    expect(app.gate).toEqual([`asked /${articleId}`, `told /${articleId}`]);
+  });
+
+  it.each<[string, PushClickEvent]>([
+    ['without a notification', {}],
+    ['whose notification is null', { notification: null }],
+  ])('sends the failed run of a click %s to the zone', async (_case, event) => {
+    const app = startNative();
+    await settle();
+    app.plugin.click(event);
+    await settle();
+    expect(app.zoneErrors).toHaveBeenCalledTimes(1);
+    expect(app.zoneErrors.mock.calls[0]?.[0]).toBeInstanceOf(TypeError);
+    expect(routesOf(app.navigator)).toEqual([config.homeRoute]);
+  });
+
+  it('sends a plug-in that cannot load to the zone', async () => {
+    const zoneErrors = vi.fn();
+    runGuarded(() => undefined, zoneErrors);
+    const key = new NavigatorKey();
+    registerNotificationOpenedHandler(key, [], config.pushAppId, new NativePushService(() => Promise.reject(new Error('no plug-in'))));
+    await settle();
+    expect(zoneErrors.mock.calls.map(([error]) => (error as Error).message)).toEqual(['no plug-in', 'no plug-in', 'no plug-in']);
   });
 });
 

@@ -1,10 +1,11 @@
-import type { PageScreenFactory } from '../config/screenFactory';
+import type { PageScreenFactory } from '../config/pageScreenFactories';
 import type { NavigatorKey } from '../platform/navigator';
-import { pushService, type NotificationOpenedResult, type PushService } from '../platform/push';
+import { pushService } from '../platform/push';
+import type { NotificationOpenedResult, PushService } from '../platform/pushTypes';
 import { defaultLaunchSettings, urlLauncher } from '../platform/urlLauncher';
 import { unawaited } from '../platform/zone';
-import { navigationService } from '../shell/NavigationService';
-import { currentContextOf } from '../shell/navigatorKeyContext';
+import { navigationService } from './navigationService';
+import { currentContextOf } from '../platform/navigatorKeyContext';
 import { inAppLinkPrefixes } from '../config/inAppLinkScheme';
 
 /** The app's own link scheme in its two spellings (the web pages' links use the same). */

@@ -4,7 +4,7 @@ import { AppConfiguration, PingSettings } from '../config/appConfiguration';
 import { buildAppConfiguration } from '../generated/appConfiguration';
 import { FakeDevice, type DeviceService } from '../platform/device';
 import { FakeLifecycle } from '../platform/lifecycle';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from './navigationService';
 import { AdSettings } from './adSettings';
 import { createdRegistries, NavigationModuleRegistry, resetModuleRegistriesForTests } from './moduleRegistries';
 import { runStartupServices, type StartupServiceDeps } from './startupServices';
@@ -105,13 +105,18 @@ describe('the start-up services', () => {
   });
 
   it('sets the interstitial delay of a ping reply that came first back to 0', async () => {
+    const pingedAdSettings = (): AdSettings => {
+      const adSettings = usagePingService().adSettings;
+      if (!(adSettings instanceof AdSettings)) throw new Error('no ad settings');
+      return adSettings;
+    };
     server.reply({ json: { interstitialDelay: 60000 } });
     const waitForFirstPing = async (): Promise<void> => {
       await usagePingService().lastPing;
-      expect(usagePingService().adSettings.interstitialDelay).toBe(60000);
+      expect(pingedAdSettings().interstitialDelay).toBe(60000);
     };
     await runStartupServices(configuration({ ads: 1 }), deps(new FakeDevice('ios'), waitForFirstPing));
-    expect(usagePingService().adSettings.interstitialDelay).toBe(0);
+    expect(pingedAdSettings().interstitialDelay).toBe(0);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { AppConfiguration } from '../config/appConfiguration';
 import type { AppModule } from '../config/modules';
 import { device, type DeviceService } from '../platform/device';
-import { navigationService, type NavigationService } from '../shell/NavigationService';
+import { navigationService, type NavigationService } from './navigationService';
 import { initAdSettings } from './adSettings';
 import {
   attachNavigationModule,

@@ -1,8 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fetchOverPlainHttp, startPingServer, type PingReply, type PingServer } from '../../tests/fakes/pingServer';
+import { defaultPingReply, fetchOverPlainHttp, startPingServer, type PingReply, type PingServer } from '../../tests/fakes/pingServer';
 import { PingSettings } from '../config/appConfiguration';
+import { defaultRequestTimeoutMs } from '../platform/http';
 import { FakeLifecycle } from '../platform/lifecycle';
-import { onPrint } from '../platform/log';
+import { maxLineLength, onPrint } from '../platform/log';
 import { LateInitializationError } from '../platform/setOnce';
 import { AdSettings } from './adSettings';
 import {
@@ -88,7 +89,9 @@ describe('the usage ping', () => {
     // Milliseconds, not seconds.
     expect(ping?.params._cb).toMatch(/^\d{13}$/);
     const host = new URL(server.baseUrl).host;
-    expect(lines[0]).toBe(`Ping url -> https://${host}/v3/ping/?_v=3&a=${appUuid}&l=1&f=0&_cb=${Date.now()}`);
+    // The request carries the app's identifier; the printed line masks it.
+    expect(lines[0]).toBe(`Ping url -> https://${host}/v3/ping/?_v=3&a=***&l=1&f=0&_cb=${Date.now()}`);
+    expect(lines.join('\n')).not.toContain(appUuid);
 
     await service.ping();
     expect(server.pings[1]?.params).toMatchObject({ l: '0', f: '0' });
@@ -147,6 +150,30 @@ describe('the usage ping', () => {
     await vi.advanceTimersByTimeAsync(1);
     await settled(service);
     expect(server.pings.map((ping) => ping.params.l)).toEqual(['1', '0']);
+  });
+
+  it('re-pings on the clock alone: none before 30 minutes, one at 30, and again 30 minutes later', async () => {
+    // A transport that records each request at once and answers at once, so no
+    // request is still on its way when the pings are counted.
+    const urls: string[] = [];
+    const transport: typeof fetch = (input) => {
+      urls.push(String(input));
+      return Promise.resolve(new Response('{}', { headers: { 'content-type': 'application/json' } }));
+    };
+    const service = initUsagePingService(adSettings, new PingSettings({ baseUrl: 'https://ping.test', appUuid, enabled: true }), {
+      fetch: transport,
+      lifecycle,
+    });
+    await settled(service);
+    expect(urls).toHaveLength(1);
+    for (const pings of [2, 3]) {
+      await vi.advanceTimersByTimeAsync(30 * 60 * 1000 - 1);
+      expect(urls).toHaveLength(pings - 1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(urls).toHaveLength(pings);
+      await settled(service);
+    }
+    expect(urls.map((url) => new URL(url).searchParams.get('l'))).toEqual(['1', '0', '0']);
   });
 
   it('two pings in flight at once report the launch and the return once, and leave one re-ping', async () => {
@@ -239,10 +266,33 @@ describe('the usage ping', () => {
     expect(lines[1]).toBe('{"isEnabled":true,"interstitialDelay":60000}');
   });
 
+  it('prints a huge reply cut to the line limit', async () => {
+    server.reply({ json: { isEnabled: true, note: 'x'.repeat(1_000_000) } });
+    await settled(start());
+    expect(lines[1]).toHaveLength(maxLineLength);
+    expect(lines[1]).toMatch(/^\{"isEnabled":true,"note":"x+…$/);
+  });
+
   it('reads the body in the character set the reply declares', async () => {
     server.reply({ body: Buffer.from('{"note":"caf\u00e9"}', 'latin1'), contentType: 'application/json; charset=iso-8859-1' });
     await settled(start());
     expect(lines[1]).toBe('{"note":"café"}');
+  });
+
+  it('gives up on a ping the server never answers, prints the timeout and still arms the next timed ping', async () => {
+    server.reply({ silent: true }, defaultPingReply);
+    const service = start();
+    await server.waitForPings(1);
+    await vi.advanceTimersByTimeAsync(defaultRequestTimeoutMs - 1);
+    expect(service.rePingTimer).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await settled(service);
+    expect(lines.at(-1)).toBe(`TimeoutError: No answer from ${new URL(server.baseUrl).host} within ${defaultRequestTimeoutMs} ms`);
+    expect(service.rePingTimer).toBeDefined();
+
+    await afterRePingDelay(service);
+    expect(server.pings.map((ping) => ping.params.l)).toEqual(['1', '0']);
+    expect(adSettings.interstitialDelay).toBe(60000);
   });
 
   it('with the server unreachable prints the error, has used both flags and re-arms', async () => {

@@ -1,5 +1,5 @@
 import type { PingSettings } from '../config/appConfiguration';
-import { e2eMode } from '../config/settings';
+import { e2eMode, maskedSetting, peerRequestTimeoutMs } from '../config/settings';
 import { errorText } from '../platform/exception';
 import { platformFetch } from '../platform/http';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../platform/lifecycle';
@@ -7,13 +7,13 @@ import { print } from '../platform/log';
 import { LateInitializationError } from '../platform/setOnce';
 import { SingleListenerStream } from '../platform/singleListenerStream';
 import { unawaited } from '../platform/zone';
-import type { AdSettings } from './adSettings';
 import { isJsonObject, optionalBool, optionalInt } from './jsonFields';
 import { randomIntBetween } from './randomIntBetween';
 
 export const rePingDelayMs = 30 * 60 * 1000;
 
 export interface UsagePingOptions {
+  /** Replaces the host's transport under the HTTP layer. */
   readonly fetch?: typeof fetch;
   readonly lifecycle?: AppLifecycle;
 }
@@ -49,6 +49,11 @@ async function bodyText(response: Response): Promise<string> {
   return new TextDecoder(charset).decode(await response.arrayBuffer());
 }
 
+/** The part of the ad settings the ping sets: the least time between two interstitials. */
+export interface InterstitialPacing {
+  setInterstitialDelay(value: number | null): void;
+}
+
 /** Tells the builder's server the app is in use and takes back its pacing settings. */
 export class UsagePingService {
   readonly pingPath = '/v3/ping/';
@@ -61,11 +66,11 @@ export class UsagePingService {
   private readonly fetchImpl: typeof fetch;
 
   constructor(
-    readonly adSettings: AdSettings,
+    readonly adSettings: InterstitialPacing,
     readonly pingSettings: PingSettings,
     options: UsagePingOptions = {},
   ) {
-    this.fetchImpl = options.fetch ?? platformFetch();
+    this.fetchImpl = platformFetch({ fetch: options.fetch, timeoutMs: peerRequestTimeoutMs() });
   }
 
   readonly handleLifecycleChange = (state: AppLifecycleState): void => {
@@ -99,8 +104,12 @@ export class UsagePingService {
     try {
       const host = pingHost(this.pingSettings.baseUrl);
       const { appUuid } = this.pingSettings;
-      const url = pingUrl(host, this.pingPath, appUuid, this.takeLaunchFlag(), this.takeBackgroundFlag(), Date.now());
-      print(`Ping url -> ${url}`);
+      const launch = this.takeLaunchFlag();
+      const background = this.takeBackgroundFlag();
+      const now = Date.now();
+      const url = pingUrl(host, this.pingPath, appUuid, launch, background, now);
+      // The app's identifier is a secret setting: the printed line (and so every breadcrumb) masks it.
+      print(`Ping url -> ${pingUrl(host, this.pingPath, maskedSetting, launch, background, now)}`);
       const response = await this.fetchImpl(url);
       const decoded: unknown = JSON.parse(await bodyText(response));
       print(JSON.stringify(decoded));
@@ -148,7 +157,7 @@ export function usagePingService(): UsagePingService {
 
 /** Creates the service, makes it the process-wide one, observes the app's lifecycle and pings at once. */
 export function initUsagePingService(
-  adSettings: AdSettings,
+  adSettings: InterstitialPacing,
   pingSettings: PingSettings | null | undefined,
   options: UsagePingOptions = {},
 ): UsagePingService {

@@ -10,7 +10,7 @@ import { Navigator, NavigatorController } from '../platform/navigator';
 import { ProviderContainer, ProviderScope } from '../platform/providers';
 import { AppDrawer } from './AppDrawer';
 import { toMuiTheme } from './muiTheme';
-import { NavigationService, resetNavigationServiceForTests, type NavigationInterceptor } from './NavigationService';
+import { NavigationService, resetNavigationServiceForTests, type NavigationInterceptor } from '../services/navigationService';
 
 const statusBar = vi.hoisted(() => ({ height: 0 }));
 vi.mock('./PageAppBar', async (importOriginal) => ({
@@ -79,6 +79,16 @@ describe('AppDrawer', () => {
     expect(buttons).toEqual([...pageTitles, 'About']);
     // Four group dividers in the list, one thin line above About.
     expect(within(drawer).getAllByRole('separator')).toHaveLength(5);
+  });
+
+  it('keeps only list items in its list of entries, the dividers inside their own', async () => {
+    renderApp();
+    const drawer = await openDrawer();
+    const list = within(drawer).getByRole('list');
+    const children = [...list.children];
+    expect(children.map((child) => [child.tagName, child.getAttribute('role')])).toEqual(children.map(() => ['LI', null]));
+    expect(within(list).getAllByRole('listitem')).toHaveLength(appDrawerValue().entries.length);
+    expect(within(list).getAllByRole('separator')).toHaveLength(4);
   });
 
   it.each([0, 24])('makes the header 160 high plus its line under a status bar of %i, content at the bottom', async (height) => {

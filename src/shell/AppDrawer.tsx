@@ -4,13 +4,13 @@ import type { AppDrawerConfig, DrawerDivider, DrawerEntry, DrawerPageEntry } fro
 import { argbToCss } from '../config/style';
 import type { ThemeData } from '../config/theme';
 import { device } from '../platform/device';
-import { GlyphIcon, MaterialCodePoint } from '../platform/glyphs';
+import { GlyphIcon, MaterialCodePoint } from './glyphs';
 import { dialogRoute, useNavigator, useOptionalNavigator, type NavigatorController } from '../platform/navigator';
 import { unawaited } from '../platform/zone';
-import { useBuildContext, useOptionalAppConfiguration, type BuildContext } from './context';
+import { useBuildContext, useOptionalAppConfiguration, type BuildContext } from '../platform/buildContext';
 import { cachedDrawerTheme, type DividerStyle } from './drawerTheme';
 import { textStyleCss, toMuiTheme, useThemeData } from './muiTheme';
-import { navigationService } from './NavigationService';
+import { navigationService } from '../services/navigationService';
 import { useStatusBarHeight } from './PageAppBar';
 import { useEdgeSwipe } from './useEdgeSwipe';
 
@@ -101,18 +101,20 @@ function DrawerHeader({ drawer, theme }: { drawer: AppDrawerConfig; theme: Theme
 
 function DividerEntry({ entry, style }: { entry: DrawerDivider; style: DividerStyle }) {
   const space = Math.max(0, entry.height - entry.thickness) / 2;
+  // A list holds list items only: the line stands inside one of its own.
   return (
-    <Divider
-      component="li"
-      role="separator"
-      sx={{
-        borderColor: argbToCss(style.color),
-        borderBottomWidth: `${entry.thickness}px`,
-        marginTop: `${space}px`,
-        marginBottom: `${space}px`,
-        marginLeft: `${entry.indent}px`,
-      }}
-    />
+    <li>
+      <Divider
+        role="separator"
+        sx={{
+          borderColor: argbToCss(style.color),
+          borderBottomWidth: `${entry.thickness}px`,
+          marginTop: `${space}px`,
+          marginBottom: `${space}px`,
+          marginLeft: `${entry.indent}px`,
+        }}
+      />
+    </li>
   );
 }
 

@@ -5,8 +5,8 @@ import { menuEntryHeight, type AppBarAction } from '../config/appBarAction';
 import { AppBarStyle } from '../config/theme';
 import { buildAppConfiguration } from '../generated/appConfiguration';
 import { AboutAppBarAction, SearchAppBarAction } from './appBarActions';
-import type { BuildContext } from './context';
-import { navigationService, resetNavigationServiceForTests } from './NavigationService';
+import type { BuildContext } from '../platform/buildContext';
+import { navigationService, resetNavigationServiceForTests } from '../services/navigationService';
 import { PageAppBar, pageAppBarElevation, toolbarHeight } from './PageAppBar';
 import { homeRoute, pageRoute, renderPages } from './testing/pageFrame';
 

@@ -3,14 +3,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { AppBarAction } from '../config/appBarAction';
 import { alphaOf, argbToCss, type TextStyle } from '../config/style';
 import type { ThemeData } from '../config/theme';
-import { GlyphIcon, MaterialCodePoint } from '../platform/glyphs';
+import { GlyphIcon, MaterialCodePoint } from './glyphs';
 import { useNavigator, useRoute, useRouteStack } from '../platform/navigator';
-import type { StateHolder } from '../platform/state';
-import { useOwned } from '../platform/useOwned';
+import { useOwnedHolder } from '../platform/ui/useOwnedHolder';
 import { unawaited } from '../platform/zone';
-import { SearchBarController, SearchBarControllerContext, SearchBarOverlay } from '../screens/search/searchBar';
+import { SearchBarController, SearchBarControllerContext, SearchBarOverlay } from './search/searchBar';
 import { ActionsIconStyle, layoutAppBarActions } from './appBarActions';
-import { useBuildContext } from './context';
+import { useBuildContext } from '../platform/buildContext';
 import { appBarColor, appBarForegroundColor, textStyleCss } from './muiTheme';
 
 export const toolbarHeight = 56;
@@ -20,13 +19,6 @@ export const defaultAppBarElevation = 4;
 /** 0 for an app-bar colour that is not fully opaque; undefined keeps the default. */
 export function pageAppBarElevation(theme: ThemeData): number | undefined {
   return alphaOf(appBarColor(theme)) < 255 ? 0 : undefined;
-}
-
-const closeHolder = (holder: Pick<StateHolder<unknown>, 'close'>): void => holder.close();
-
-/** A holder made on first render and closed when the view leaves. */
-export function useOwnedHolder<H extends Pick<StateHolder<unknown>, 'close'>>(make: () => H): H {
-  return useOwned(make, closeHolder);
 }
 
 function measureStatusBar(): number {
@@ -128,7 +120,7 @@ function PageAppBarContent({ actions, showLeading, title, elevation, titleStyle,
           backgroundImage: 'none',
         }}
       >
-        <Toolbar disableGutters sx={{ minHeight: toolbarHeight, height: toolbarHeight }}>
+        <Toolbar role="toolbar" disableGutters sx={{ minHeight: toolbarHeight, height: toolbarHeight }}>
           {leading ? (
             <Box sx={{ width: toolbarHeight, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>{leading}</Box>
           ) : null}

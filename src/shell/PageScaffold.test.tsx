@@ -8,7 +8,7 @@ import { buildAppConfiguration } from '../generated/appConfiguration';
 import { LateInitializationError } from '../platform/setOnce';
 import { resetZoneForTests, runGuarded } from '../platform/zone';
 import { pageShownHook, resetPageShownHookForTests, setPageShownHookSettings } from '../services/pageShownHook';
-import { resetNavigationServiceForTests } from './NavigationService';
+import { resetNavigationServiceForTests } from '../services/navigationService';
 import { backgroundDecoration, PageScaffold } from './PageScaffold';
 import { useSnackBar } from './snackBar';
 import { homeRoute, pageRoute, renderPages, samplePage } from './testing/pageFrame';
@@ -170,6 +170,22 @@ describe('PageScaffold search', () => {
     expect(await within(results).findByText(contact?.title ?? '?')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Close search' }));
     expect(layers()).toEqual({ body: true, results: false });
+  });
+});
+
+describe('PageScaffold search closing', () => {
+  function shownLayers(): boolean[] {
+    return Array.from(visibleFrame().querySelectorAll('.page-body > [data-shown]')).map((layer) => layer.getAttribute('data-shown') === 'true');
+  }
+
+  it.each(['Close search', 'Submit search'])('ends a tap on %s with the body shown, also once the searches it left are done', async (button) => {
+    renderScaffold(samplePage({ searchType: SearchType.activityTags }));
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'contact');
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    // Every search has finished by the next turn of the event loop.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(shownLayers()).toEqual([true, false]);
   });
 });
 

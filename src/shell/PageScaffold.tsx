@@ -7,20 +7,22 @@ import { argbToCss, type AssetImage, type Color } from '../config/style';
 import type { ThemeData } from '../config/theme';
 import { assetUrl } from '../platform/assetBundle';
 import { useHolder } from '../platform/state';
+import { FadeLayer } from '../platform/ui/FadeLayer';
+import { useOwnedHolder } from '../platform/ui/useOwnedHolder';
 import { reportUncaught } from '../platform/zone';
-import { runSearchFromBar } from '../screens/search/searchBar';
-import { SearchProvider, SearchResultsController, SearchResultsInitial } from '../screens/search/searchResults';
+import { runSearchFromBar } from './search/searchBar';
+import { SearchProvider, SearchResultsController, SearchResultsInitial } from './search/searchResults';
 import {
   SearchResultsControllerContext,
   SearchResultsView,
   useSearchResultsController,
-} from '../screens/search/SearchResultsView';
+} from './search/SearchResultsView';
 import { notePageOpened, pageShownHook } from '../services/pageShownHook';
 import { AboutAppBarAction, aboutRoute, SearchAppBarAction } from './appBarActions';
 import { AppDrawer } from './AppDrawer';
-import { useAppConfiguration, useBuildContext, type BuildContext } from './context';
+import { useAppConfiguration, useBuildContext, type BuildContext } from '../platform/buildContext';
 import { toMuiTheme } from './muiTheme';
-import { PageAppBar, pageAppBarElevation, useOwnedHolder } from './PageAppBar';
+import { PageAppBar, pageAppBarElevation } from './PageAppBar';
 import { SnackBarHost } from './snackBar';
 
 /** The colour, with the picture on top scaled to cover the box, centred and not repeated. */
@@ -65,38 +67,6 @@ export function usePageShownNotice(context: BuildContext): void {
       reportUncaught(error);
     }
   });
-}
-
-export const searchCrossFadeMs = 200;
-
-/** One side of a search cross-fade; `placement` says where the layer lies in its parent. */
-export function FadeLayer({
-  shown,
-  placement = { position: 'absolute', inset: 0 },
-  children,
-}: {
-  shown: boolean;
-  placement?: Readonly<Record<string, string | number>>;
-  children: ReactNode;
-}) {
-  return (
-    <Box
-      aria-hidden={shown ? undefined : true}
-      inert={!shown}
-      data-shown={shown}
-      sx={{
-        ...placement,
-        opacity: shown ? 1 : 0,
-        // Inherit when shown: an explicit 'visible' would show through a covered page.
-        visibility: shown ? undefined : 'hidden',
-        transition: shown
-          ? `opacity ${searchCrossFadeMs}ms linear`
-          : `opacity ${searchCrossFadeMs}ms linear, visibility 0s linear ${searchCrossFadeMs}ms`,
-      }}
-    >
-      {children}
-    </Box>
-  );
 }
 
 /** Cross-fades between the page's own content and the search results. */

@@ -2,9 +2,9 @@ import { IconButton, Menu, MenuItem, Tooltip } from '@mui/material';
 import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
 import { menuEntryHeight, type AppBarAction, type AppBarMenuEntry } from '../config/appBarAction';
 import type { IconStyle } from '../config/style';
-import { GlyphIcon, MaterialCodePoint } from '../platform/glyphs';
-import { findSearchBarController, SearchQueryEvent } from '../screens/search/searchBar';
-import { useBuildContext, type BuildContext } from './context';
+import { GlyphIcon, MaterialCodePoint } from './glyphs';
+import { findSearchBarController, SearchQueryEvent } from './search/searchBar';
+import { useBuildContext, type BuildContext } from '../platform/buildContext';
 
 import { aboutRoute } from '../config/pageConfig';
 

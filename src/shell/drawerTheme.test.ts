@@ -1,6 +1,7 @@
 import type { AppDrawerConfig } from '../config/drawer';
 import { black, IconStyle, TextStyle, white, withOpacity } from '../config/style';
-import { ColorScheme, TextTheme, textThemeRoles } from '../config/theme';
+import { ColorScheme } from '../config/theme';
+import { TextTheme, textThemeRoles } from '../config/textTheme';
 import { Typography } from '../config/typography';
 import { buildAppColorScheme, buildAppTheme } from '../generated/theme';
 import { cachedDrawerTheme, drawerTheme } from './drawerTheme';

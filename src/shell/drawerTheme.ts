@@ -1,6 +1,7 @@
 import type { AppDrawerConfig } from '../config/drawer';
 import { withOpacity, type Color, type TextStyle } from '../config/style';
-import { onPrimarySurfaceColor, TextTheme, textThemeRoles, type TextThemeRole, type ThemeData } from '../config/theme';
+import { onPrimarySurfaceColor, type ThemeData } from '../config/theme';
+import { TextTheme, textThemeRoles, type TextThemeRole } from '../config/textTheme';
 import { themeFromColorScheme } from '../config/themeFromScheme';
 import { Typography, type TypographyPlatform } from '../config/typography';
 import { RecordBase } from '../config/valueRecord';

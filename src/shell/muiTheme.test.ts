@@ -1,4 +1,4 @@
-import { textThemeRoles } from '../config/theme';
+import { textThemeRoles } from '../config/textTheme';
 import { Typography } from '../config/typography';
 import { buildAppColorScheme, buildAppTheme } from '../generated/theme';
 import { appBarTitleCss, fontStack, textStyleCss, themeDataOf, toMuiTheme } from './muiTheme';

@@ -2,7 +2,8 @@ import '../platform/fonts';
 import { createTheme, useTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { argbToCss, withOpacity, type Color, type IconStyle, type TextStyle } from '../config/style';
-import { onPrimarySurfaceColor, textThemeRoles, type TextThemeRole, type ThemeData } from '../config/theme';
+import { onPrimarySurfaceColor, type ThemeData } from '../config/theme';
+import { textThemeRoles, type TextThemeRole } from '../config/textTheme';
 
 const fallbackFamilies = '"Helvetica Neue", Helvetica, Arial, sans-serif';
 

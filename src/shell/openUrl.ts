@@ -1,5 +1,5 @@
 import { defaultLaunchSettings, urlLauncher } from '../platform/urlLauncher';
-import type { BuildContext } from './context';
+import type { BuildContext } from '../platform/buildContext';
 
 /**
  * Opens a URL in the app that handles it, passed exactly as given.

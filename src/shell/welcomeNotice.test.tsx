@@ -6,7 +6,7 @@ import { encodeBase64Utf8, decodeBase64Utf8 } from '../platform/HtmlView';
 import { setDebugPrint } from '../platform/log';
 import { Navigator, NavigatorController, NavigatorKey } from '../platform/navigator';
 import { memoryPreferences, setPreferencesForTests } from '../platform/preferences';
-import { setUrlLauncherForTests, type UrlLauncher } from '../platform/urlLauncher';
+import { setUrlLauncherForTests, webUrlLauncher, type UrlLauncher } from '../platform/urlLauncher';
 import { showWelcomeNoticeOnce } from './welcomeNotice';
 
 const notice = new WelcomeNotice({ title: 'Welcome', body: encodeBase64Utf8('Fresh fish <b>daily</b> at the harbour — süß!') });
@@ -87,6 +87,26 @@ describe('welcome notice', () => {
     expect(launcher.canLaunch).not.toHaveBeenCalled();
     expect(nav.stack).toHaveLength(2);
   });
+
+  it.each(['/x', '//host.example/x'])(
+    "ignores a link %j that the browser launcher cannot open instead of following it in the app's document",
+    async (href) => {
+      setUrlLauncherForTests(webUrlLauncher);
+      const click = vi.spyOn(HTMLAnchorElement.prototype, 'click');
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      setPreferencesForTests(memoryPreferences());
+      const { key, nav } = mountNavigator();
+      const linked = new WelcomeNotice({ title: 'Welcome', body: encodeBase64Utf8(`See <a href="${href}">our menu</a>.`) });
+      await showWelcomeNoticeOnce(key, linked);
+      const link = await screen.findByRole('link', { name: 'our menu' });
+      const location = window.location.href;
+      await userEvent.click(link);
+      expect(click).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+      expect(window.location.href).toBe(location);
+      expect(nav.stack).toHaveLength(2);
+    },
+  );
 
   it('renders the body sanitised: no scripts, handlers or script links', async () => {
     setPreferencesForTests(memoryPreferences());

@@ -5,7 +5,7 @@ import { ShopProductPageConfig } from '../config/shopProductPageConfig';
 import { Exception } from '../platform/exception';
 import { Provider, ProviderContainer, ProviderScope } from '../platform/providers';
 import { resetZoneForTests, runGuarded } from '../platform/zone';
-import { searchProductPageConfig } from '../screens/search/openSearchResult';
+import { searchProductPageConfig } from '../shell/productPages';
 import { SnackBarHost } from '../shell/snackBar';
 import type { JsonObject } from './model/json';
 import { ProductRecord } from './model/productRecord';
@@ -134,9 +134,13 @@ describe('ShopProductPage', () => {
     await user.click(chip('Size', 'S'));
     await user.click(chip('Color', 'Red'));
     await user.click(cartButton() as HTMLButtonElement);
-    // The cart loads the product again to check the stock.
+    // While the cart loads the product again to check the stock, the button shows the addition running.
+    expect(within(cartButton() as HTMLElement).getByRole('progressbar')).toBeInTheDocument();
+    expect(cartButton()?.disabled).toBe(true);
     await storefront.settle((load) => load.resolve(shirt));
     expect(await screen.findByText('Added to cart')).toBeInTheDocument();
+    expect(within(cartButton() as HTMLElement).queryByRole('progressbar')).toBeNull();
+    expect([cartButton()?.textContent, cartButton()?.disabled]).toEqual(['ADD TO CART', false]);
     expect(container.read(cartProvider).lines).toEqual([
       { quantity: 1, variantId: 'gid://shopify/ProductVariant/31', unitPrice: 12.5, maxQuantity: 3 },
     ]);
@@ -154,6 +158,7 @@ describe('ShopProductPage', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(errors).toHaveLength(1);
+    expect(cartButton()?.disabled).toBe(false);
     expect(errors[0]).toBeInstanceOf(Exception);
     expect(screen.queryByText('Added to cart')).toBeNull();
   });
@@ -190,6 +195,22 @@ describe('ShopProductPage', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
     await storefront.settle((load) => load.resolve(shirt));
     expect(screen.getByRole('heading', { name: 'Linen Shirt' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['another form of the id', { ...shirt, id: '7480237326580' }],
+    ['no id', { ...shirt, id: null }],
+  ])('shows and follows the choice of a loaded product with %s', async (_name, answer) => {
+    const user = userEvent.setup();
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    renderPage(shirtId);
+    await storefront.settle((load) => load.resolve(answer));
+    expect(screen.getByRole('heading', { name: 'Linen Shirt' })).toBeInTheDocument();
+    await user.click(chip('Size', 'S'));
+    await user.click(chip('Color', 'Red'));
+    expect([stockLabel(), cartButton()?.textContent, cartButton()?.disabled]).toEqual(['In Stock', 'ADD TO CART', false]);
+    expect(chip('Size', 'S')).toHaveAttribute('aria-pressed', 'true');
+    expect(prices()).toEqual(['€19.99', '€12.5']);
   });
 
   it('starts a second page of a product with nothing chosen', async () => {

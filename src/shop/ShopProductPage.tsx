@@ -5,6 +5,7 @@ import { useProviderContainer, useWatch } from '../platform/providers';
 import { decodeProductLoadError } from './product/decodeProductLoadError';
 import { ProductColumn } from './product/ProductColumn';
 import { productByIdProvider, putProductOptionState } from './providers';
+import { OptionChoiceKey } from './variants/optionChoices';
 
 /** The indicator's size; its stroke is 4 pixels wide (the thickness counts in a 44-unit box). */
 const loadingSize = 36;
@@ -49,7 +50,7 @@ export function ShopProductPage({ productId, page }: ShopProductPageProps) {
       sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
     >
       <Box sx={{ m: 'auto', width: product.kind === 'data' ? '100%' : undefined, display: 'flex', justifyContent: 'center' }}>
-        {content}
+        <OptionChoiceKey value={productId}>{content}</OptionChoiceKey>
       </Box>
     </Box>
   );

@@ -143,6 +143,26 @@ describe('Cart.addItem', () => {
     expect(told).toBe(0);
   });
 
+  it.each([
+    ['one available: one line of one piece, and the second addition fails', 1, [1], ['fulfilled', 'rejected']],
+    ['three available: one line of two pieces', 3, [2], ['fulfilled', 'fulfilled']],
+  ])('runs overlapping additions of one variant one after another, %s', async (_name, available, quantities, outcomes) => {
+    storefront.setShirtQuantity(s_red, available);
+    const results = await Promise.allSettled([cart.addItem(shirtId, s_red), cart.addItem(shirtId, s_red)]);
+    expect(cart.lines.map((line) => line.quantity)).toEqual(quantities);
+    expect(results.map((result) => result.status)).toEqual(outcomes);
+    expect(storefront.loads).toBe(2);
+  });
+
+  it('goes on with the next addition after a failed one', async () => {
+    // The storefront answers no product for an unknown id.
+    const first = failureOf(cart.addItem('gid://shopify/Product/0', s_red));
+    const second = cart.addItem(mugId, 'gid://shopify/ProductVariant/51');
+    expect(await first).toContain('Index out of range');
+    await second;
+    expect(cart.lines.map((line) => line.variantId)).toEqual(['gid://shopify/ProductVariant/51']);
+  });
+
   it('never goes back from success', async () => {
     await cart.addItem(shirtId, s_red);
     await failureOf(cart.addItem(shirtId, m_red));

@@ -34,6 +34,8 @@ function quantityNotAvailable(wanted: number, max: number): Exception {
 export class Cart extends ChangeNotifier {
   private cartLines: CartLine[] = [];
   private cartStatus: StateButtonCheckout = StateButtonCheckout.none;
+  /** The end of the last addition asked for. */
+  private additions: Promise<void> = Promise.resolve();
 
   constructor(readonly ref: Ref) {
     super();
@@ -47,8 +49,18 @@ export class Cart extends ChangeNotifier {
     return this.cartStatus;
   }
 
-  /** Adds one piece of the variant; fails with an `Exception` wrapping what went wrong. */
-  async addItem(productId: string, variantId: string): Promise<void> {
+  /**
+   * Adds one piece of the variant; fails with an `Exception` wrapping what went
+   * wrong. Additions run one after another, so two taps in flight cannot both
+   * find no line, or both count the last available piece.
+   */
+  addItem(productId: string, variantId: string): Promise<void> {
+    const addition = this.additions.then(() => this.addOne(productId, variantId));
+    this.additions = addition.catch(() => undefined);
+    return addition;
+  }
+
+  private async addOne(productId: string, variantId: string): Promise<void> {
     // Lines are only appended, so this index still names the same line after the load.
     const index = this.cartLines.findIndex((line) => line.variantId === variantId);
     try {

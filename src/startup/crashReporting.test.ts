@@ -71,10 +71,30 @@ describe('crashReportOptions', () => {
     expect(beforeSend({ type: undefined }, {})).toEqual({ type: undefined });
   });
 
-  it("leaves uncaught errors to the app's own zone instead of the SDK's global catchers", () => {
+  it("leaves uncaught errors to the app's own zone instead of the SDK's global catchers, and tracks no sessions", () => {
     const integrations = options.integrations as (defaults: { name: string }[]) => { name: string }[];
-    const kept = integrations([{ name: 'GlobalHandlers' }, { name: 'BrowserApiErrors' }, { name: 'Breadcrumbs' }, { name: 'Dedupe' }]);
+    const kept = integrations([
+      { name: 'GlobalHandlers' },
+      { name: 'BrowserApiErrors' },
+      { name: 'Breadcrumbs' },
+      { name: 'BrowserSession' },
+      { name: 'Dedupe' },
+    ]);
     expect(kept.map((integration) => integration.name)).toEqual(['Breadcrumbs', 'Dedupe']);
+  });
+
+  it("keeps the SDK's own session integration out of the defaults it is handed", () => {
+    const integrations = options.integrations as (defaults: ReturnType<typeof Sentry.getDefaultIntegrations>) => { name: string }[];
+    const names = integrations(Sentry.getDefaultIntegrations({})).map((integration) => integration.name);
+    expect(names).toContain('Breadcrumbs');
+    expect(names).not.toContain('BrowserSession');
+  });
+
+  it('masks the secret settings in every breadcrumb', () => {
+    const beforeBreadcrumb = options.beforeBreadcrumb as (crumb: Sentry.Breadcrumb) => Sentry.Breadcrumb | null;
+    const uuid = config.pingSettings.appUuid;
+    const crumb = beforeBreadcrumb({ category: 'fetch', data: { url: `https://ping/v3/ping/?a=${uuid}` }, message: `key ${config.analyticsKey1}` });
+    expect(crumb).toEqual({ category: 'fetch', data: { url: 'https://ping/v3/ping/?a=***' }, message: 'key ***' });
   });
 });
 

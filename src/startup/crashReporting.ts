@@ -1,20 +1,42 @@
 import * as Sentry from '@sentry/browser';
 import type { ErrorEvent as SentryErrorEvent, Event as SentryEvent, EventHint } from '@sentry/browser';
 import { crashReportRelease, type AppConfiguration } from '../config/appConfiguration';
+import { secretSettingValues } from '../config/settings';
 import type { AppRoute, NavigatorObserver } from '../platform/navigator';
+import { scrubBreadcrumb } from './breadcrumbs';
 
-const sdkCatchers = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+const leftOutIntegrations = new Set([
+  // Our own guarded zone catches what escapes (and marks it fatal); the SDK's catchers would race it.
+  'GlobalHandlers',
+  'BrowserApiErrors',
+  // Nothing asks for sessions; they would contact the crash host at every start, before any user action.
+  'BrowserSession',
+]);
+
+/** The secrets a breadcrumb must not carry: this build's secret settings and the configuration's own. */
+function secretsOf(config: AppConfiguration): string[] {
+  const own = [
+    config.pingSettings.appUuid,
+    config.crashReportSettings.dsn,
+    config.analyticsKey1,
+    config.analyticsKey2,
+    config.pushAppId,
+    config.shopSettings?.storefrontAccessToken ?? '',
+  ];
+  return [...new Set([...secretSettingValues(), ...own])].filter((secret) => secret !== '');
+}
 
 /** The crash reporter's options for this app; every other option keeps the SDK's default. */
 export function crashReportOptions(config: AppConfiguration): Sentry.BrowserOptions {
+  const secrets = secretsOf(config);
   return {
     dsn: config.crashReportSettings.dsn,
     release: crashReportRelease(config),
     sampleRate: 0.1,
     // The SDK hands a hint record; a capture that wants an "activity" tag puts its text in `data`.
     beforeSend: (event: SentryErrorEvent, hint: EventHint) => addActivityTag(event, hint.data),
-    // Our own guarded zone catches what escapes (and marks it fatal); the SDK's catchers would race it.
-    integrations: (defaults) => defaults.filter((integration) => !sdkCatchers.has(integration.name)),
+    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb, secrets),
+    integrations: (defaults) => defaults.filter((integration) => !leftOutIntegrations.has(integration.name)),
   };
 }
 

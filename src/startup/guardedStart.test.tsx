@@ -4,7 +4,7 @@ import { buildAppConfiguration } from '../generated/appConfiguration';
 import { debugPrint, onDevLog, setDebugPrint, type DevLogEntry } from '../platform/log';
 import { resetZoneForTests } from '../platform/zone';
 import { analyticsSettings } from '../services/analyticsSettings';
-import { navigationService, resetNavigationServiceForTests } from '../shell/NavigationService';
+import { navigationService, resetNavigationServiceForTests } from '../services/navigationService';
 import { runGuardedApp } from './guardedStart';
 
 /** What the start-up did, in order. */
@@ -60,7 +60,7 @@ vi.mock('./analytics', () => ({
   }),
 }));
 
-vi.mock('../shell/RootApp', () => ({
+vi.mock('../app/RootApp', () => ({
   createRootAppState: () => ({}),
   initRootAppState: () => steps.push('root state initialised'),
   RootApp: () => <p>root view</p>,

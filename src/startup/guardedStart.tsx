@@ -6,8 +6,8 @@ import { errorText } from '../platform/exception';
 import { devLog, setDebugPrint } from '../platform/log';
 import { ProviderContainer, ProviderScope } from '../platform/providers';
 import { runGuarded } from '../platform/zone';
-import { createRootAppState, initRootAppState, RootApp } from '../shell/RootApp';
-import { navigationService } from '../shell/NavigationService';
+import { createRootAppState, initRootAppState, RootApp } from '../app/RootApp';
+import { navigationService } from '../services/navigationService';
 import { initAnalyticsCore } from './analytics';
 import {
   captureAppError,

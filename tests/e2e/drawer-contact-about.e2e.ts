@@ -1,5 +1,4 @@
-import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from '@playwright/test';
 import {
   appName,
   contactAddress,
@@ -8,31 +7,25 @@ import {
   d3Title,
   d4Title,
   homeTitle,
+  publisherName,
   slogan as aboutSlogan,
 } from '../../src/generated/content';
 import { pageIds, routes } from '../../src/generated/ids';
-import { appBaseUrl, closeBrowser, newAppContext, openApp } from './harness';
+import { expectTopRoute, launchedUrls, pageLayers, settled, topPage, topRoute } from './appPage';
+import { expect, test } from './fixtures';
 
-const topRoute = '.app-route:not([aria-hidden])';
-const drawerPanel = '[aria-label="Navigation drawer"]';
-
-function topRouteName(page: Page): Promise<string | null> {
-  return page.locator(topRoute).getAttribute('data-route');
-}
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await expect.poll(() => topRouteName(page), { timeout: 15000 }).toBe(route);
-}
+const drawerPanel = (page: Page) => page.getByLabel('Navigation drawer');
 
 async function drawerShown(page: Page): Promise<void> {
-  await page.locator(drawerPanel).waitFor({ state: 'visible' });
-  // Let the slide-in settle before reading positions or taking pictures.
-  await page.waitForTimeout(400);
+  await expect(drawerPanel(page)).toBeVisible();
+  // The slide-in has settled before positions are read or pictures taken.
+  await expect.poll(async () => (await drawerPanel(page).boundingBox())?.x).toBe(0);
+  await settled(page);
 }
 
 /** The drawer button of a page with an app bar. */
 async function openDrawer(page: Page): Promise<void> {
-  await page.locator(topRoute).getByRole('button', { name: 'Open navigation menu' }).click();
+  await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
   await drawerShown(page);
 }
 
@@ -47,8 +40,8 @@ async function swipeDrawerOpen(page: Page): Promise<void> {
 
 /** The drawer's rows top to bottom: entry titles, and "—" for each divider. */
 function drawerRows(page: Page): Promise<string[]> {
-  return page.locator(drawerPanel).evaluate((panel) =>
-    [...panel.querySelectorAll('[role="separator"], .MuiListItemButton-root')]
+  return drawerPanel(page).evaluate((panel) =>
+    [...panel.querySelectorAll('[role="separator"], [role="button"]')]
       .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
       .map((row) => (row.getAttribute('role') === 'separator' ? '—' : (row.textContent ?? ''))),
   );
@@ -56,8 +49,8 @@ function drawerRows(page: Page): Promise<string[]> {
 
 /** The header shows the app name over an empty line; then the entries in order with their dividers, and About last. */
 async function expectDrawerContents(page: Page): Promise<void> {
-  expect(await page.locator(`${drawerPanel} .drawer-title`).textContent()).toBe(appName);
-  expect(await page.locator(`${drawerPanel} .drawer-subtitle`).textContent()).toBe('');
+  await expect(drawerPanel(page).getByRole('banner')).toHaveText(appName);
+  expect(await drawerPanel(page).locator('.drawer-subtitle').textContent()).toBe('');
   expect(await drawerRows(page)).toEqual([
     homeTitle,
     '—',
@@ -80,181 +73,161 @@ interface Box {
   readonly height: number;
 }
 
-async function boxOf(page: Page, selector: string): Promise<Box> {
-  return page.locator(selector).first().evaluate((element) => {
+async function boxOf(locator: Locator): Promise<Box> {
+  return locator.first().evaluate((element) => {
     const { top, bottom, height } = element.getBoundingClientRect();
     return { top, bottom, height };
   });
 }
 
-/** From D1 (no app bar): the drawer by a drag, then its About entry. */
-async function openAboutFromD1(page: Page): Promise<void> {
-  await waitForRoute(page, routes.d1);
-  await swipeDrawerOpen(page);
-  await page.locator(drawerPanel).getByRole('button', { name: 'About' }).click();
-  await waitForRoute(page, routes.about);
-  await page.locator(`${topRoute} .about-body`).waitFor();
+/** The about page's parts, found by what they say. */
+function aboutPage(page: Page) {
+  const top = topPage(page);
+  const button = top.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+  return {
+    version: top.getByText(/^VERSION /),
+    appName: top.getByRole('heading', { name: appName }),
+    publisher: top.getByText(publisherName, { exact: true }),
+    button,
+    slogan: top.getByText(aboutSlogan),
+    body: button.locator('..'),
+  };
 }
 
-describe('drawer, contact page and about page', () => {
-  afterAll(async () => {
-    await closeBrowser();
+/** From D1 (no app bar): the drawer by a drag, then its About entry. */
+async function openAboutFromD1(page: Page): Promise<void> {
+  await expectTopRoute(page, routes.d1);
+  await swipeDrawerOpen(page);
+  await drawerPanel(page).getByRole('button', { name: 'About' }).click();
+  await expectTopRoute(page, routes.about);
+  await expect(aboutPage(page).button).toBeVisible();
+}
+
+test.describe('drawer, contact page and about page', () => {
+  test('opens the drawer with the drawer button on D2: the app name, the entries in order, About last', async ({ app: page, saveScreenshot }) => {
+    await expectTopRoute(page, routes.d1);
+    await page.getByRole('button', { name: 'Dashboard button' }).click();
+    await expectTopRoute(page, routes.d2);
+    await openDrawer(page);
+    await expectDrawerContents(page);
+    // The header: 160 high and its line (no status bar here), the name at its bottom.
+    const header = await boxOf(drawerPanel(page).getByRole('banner'));
+    const title = await boxOf(drawerPanel(page).getByText(appName, { exact: true }));
+    expect([header.top, header.height]).toEqual([0, 161]);
+    expect(title.top).toBeGreaterThan(header.top + 100);
+    expect(title.bottom).toBeLessThan(header.bottom - 8);
+    await saveScreenshot('drawer');
+
+    // An entry closes the drawer and opens its page above the dashboard.
+    await drawerPanel(page).getByRole('button', { name: d3Title }).click();
+    await expectTopRoute(page, routes.d3);
+    await expect(drawerPanel(page)).toHaveCount(0);
+    await expect(pageLayers(page)).toHaveCount(3);
   });
 
-  it('opens the drawer with the drawer button on D2: the app name, the entries in order, About last', async () => {
-    const app = await openApp();
-    const { page } = app;
-    try {
-      await waitForRoute(page, routes.d1);
-      await page.getByRole('button', { name: 'Dashboard button' }).click();
-      await waitForRoute(page, routes.d2);
-      await openDrawer(page);
-      await expectDrawerContents(page);
-      // The toolkit's header: 160 high and its line (no status bar here), the name at its bottom.
-      const header = await boxOf(page, `${drawerPanel} header`);
-      const title = await boxOf(page, `${drawerPanel} .drawer-title`);
-      expect([header.top, header.height]).toEqual([0, 161]);
-      expect(title.top).toBeGreaterThan(header.top + 100);
-      expect(title.bottom).toBeLessThan(header.bottom - 8);
-      await app.screenshot('drawer');
+  test('opens the drawer of D1, which has no app bar, by a drag from the left edge', async ({ app: page }) => {
+    await expectTopRoute(page, routes.d1);
+    await swipeDrawerOpen(page);
+    // The drag was not a tap on the full-size button under it.
+    expect(await topRoute(page)).toBe(routes.d1);
+    await expectDrawerContents(page);
 
-      // An entry closes the drawer and opens its page above the dashboard.
-      await page.locator(drawerPanel).getByRole('button', { name: d3Title }).click();
-      await waitForRoute(page, routes.d3);
-      await expect.poll(() => page.locator(drawerPanel).count()).toBe(0);
-      expect(await page.locator('.app-route').count()).toBe(3);
-    } finally {
-      await app.close();
-    }
+    await drawerPanel(page).getByRole('button', { name: d4Title }).click();
+    await expectTopRoute(page, routes.d4);
+    await expect(drawerPanel(page)).toHaveCount(0);
+    await expect(pageLayers(page)).toHaveCount(2);
   });
 
-  it('opens the drawer of D1, which has no app bar, by a drag from the left edge', async () => {
-    const app = await openApp();
-    const { page } = app;
-    try {
-      await waitForRoute(page, routes.d1);
-      await swipeDrawerOpen(page);
-      // The drag was not a tap on the full-size button under it.
-      expect(await topRouteName(page)).toBe(routes.d1);
-      await expectDrawerContents(page);
+  test('scrolls a long entry list under the fixed header, About staying at the bottom, and keeps its place', async ({ openApp, saveScreenshot }) => {
+    const page = await openApp({ viewport: { width: 400, height: 420 } });
+    // The scrolling box around the entry list.
+    const entries = drawerPanel(page).getByRole('list').locator('..');
+    await expectTopRoute(page, routes.d1);
+    await swipeDrawerOpen(page);
+    const room = await entries.evaluate((list) => list.scrollHeight - list.clientHeight);
+    expect(room).toBeGreaterThan(0);
+    await entries.evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await expect.poll(() => entries.evaluate((list) => list.scrollTop)).toBe(room);
+    expect((await boxOf(drawerPanel(page).getByRole('banner'))).top).toBe(0);
+    const about = drawerPanel(page).getByRole('button', { name: 'About' });
+    expect(await about.evaluate((row) => row.getBoundingClientRect().bottom)).toBe(420);
+    const last = await drawerPanel(page).getByRole('button', { name: d4Title }).boundingBox();
+    expect((last?.y ?? 0) + (last?.height ?? 0)).toBeLessThanOrEqual(420 - 56);
+    await saveScreenshot('drawer-scrolled');
 
-      await page.locator(drawerPanel).getByRole('button', { name: d4Title }).click();
-      await waitForRoute(page, routes.d4);
-      await expect.poll(() => page.locator(drawerPanel).count()).toBe(0);
-      expect(await page.locator('.app-route').count()).toBe(2);
-    } finally {
-      await app.close();
-    }
+    // Closed and opened again, the list is where it was left.
+    await page.keyboard.press('Escape');
+    await expect(drawerPanel(page)).toHaveCount(0);
+    await swipeDrawerOpen(page);
+    expect(await entries.evaluate((list) => list.scrollTop)).toBe(room);
   });
 
-  it('scrolls a long entry list under the fixed header, About staying at the bottom, and keeps its place', async () => {
-    const app = await openApp({ viewport: { width: 400, height: 420 } });
-    const { page } = app;
-    const entries = page.locator(`${drawerPanel} .drawer-entries`);
-    try {
-      await waitForRoute(page, routes.d1);
-      await swipeDrawerOpen(page);
-      const room = await entries.evaluate((list) => list.scrollHeight - list.clientHeight);
-      expect(room).toBeGreaterThan(0);
-      await entries.evaluate((list) => list.scrollTo(0, list.scrollHeight));
-      await page.waitForTimeout(200);
-      expect((await boxOf(page, `${drawerPanel} header`)).top).toBe(0);
-      const about = page.locator(drawerPanel).getByRole('button', { name: 'About' });
-      expect(await about.evaluate((row) => row.getBoundingClientRect().bottom)).toBe(420);
-      const last = await page.locator(drawerPanel).getByRole('button', { name: d4Title }).boundingBox();
-      expect((last?.y ?? 0) + (last?.height ?? 0)).toBeLessThanOrEqual(420 - 56);
-      await app.screenshot('drawer-scrolled');
+  test('copies exactly the address on a long press of its row on the contact page', async ({ app: page, context, baseURL, saveScreenshot }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseURL ?? '').origin });
+    await expectTopRoute(page, routes.d1);
+    await swipeDrawerOpen(page);
+    await drawerPanel(page).getByRole('button', { name: contactTitle }).click();
+    await expectTopRoute(page, routes.contact);
+    const contact = topPage(page);
+    await expect(contact.locator('.contact-header')).toHaveText(appName);
+    await settled(page);
+    await saveScreenshot('contact');
 
-      // Closed and opened again, the list is where it was left.
-      await page.keyboard.press('Escape');
-      await expect.poll(() => page.locator(drawerPanel).count()).toBe(0);
-      await swipeDrawerOpen(page);
-      expect(await entries.evaluate((list) => list.scrollTop)).toBe(room);
-    } finally {
-      await app.close();
-    }
+    const addressRow = contact.getByRole('button', { name: /Harbour Quay/ });
+    await addressRow.hover();
+    await page.mouse.down();
+    // Held until the long press has fired.
+    await expect(page.getByText('Copied to Clipboard')).toBeVisible();
+    await page.mouse.up();
+
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(contactAddress);
+    await expect(page.getByText('Copied to Clipboard')).toBeVisible();
+    // Off the row (and off the snack bar, which would hold it): the pressed look fades.
+    await page.mouse.move(200, 620);
+    await settled(page);
+    await saveScreenshot('contact-copied');
+    // The long press opened nothing.
+    expect(await launchedUrls(page)).toEqual([]);
   });
 
-  it('copies exactly the address on a long press of its row on the contact page', async () => {
-    const context = await newAppContext();
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appBaseUrl()).origin });
-    const app = await openApp({ context });
-    const { page } = app;
-    try {
-      await waitForRoute(page, routes.d1);
-      await swipeDrawerOpen(page);
-      await page.locator(drawerPanel).getByRole('button', { name: contactTitle }).click();
-      await waitForRoute(page, routes.contact);
-      const contact = page.locator(topRoute);
-      await expect.poll(() => contact.locator('.contact-header').textContent()).toBe(appName);
-      await page.waitForTimeout(300);
-      await app.screenshot('contact');
+  test('opens the about page from the drawer of D2, past the gate', async ({ app: page, saveScreenshot }) => {
+    await expectTopRoute(page, routes.d1);
+    await page.getByRole('button', { name: 'Dashboard button' }).click();
+    await expectTopRoute(page, routes.d2);
+    await openDrawer(page);
+    await drawerPanel(page).getByRole('button', { name: 'About' }).click();
+    await expectTopRoute(page, routes.about);
+    const about = aboutPage(page);
+    await expect(about.version).toHaveText('VERSION 2.33.1 / 1.0.0');
+    await expect(about.appName).toHaveText(appName);
+    await settled(page);
+    await saveScreenshot('about');
 
-      const addressRow = contact.locator('.MuiListItemButton-root', { hasText: 'Harbour Quay' });
-      await addressRow.hover();
-      await page.mouse.down();
-      await page.waitForTimeout(800);
-      await page.mouse.up();
-
-      await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(contactAddress);
-      await expect.poll(() => page.getByText('Copied to Clipboard').isVisible()).toBe(true);
-      // Off the row (and off the snack bar, which would hold it): the pressed look fades.
-      await page.mouse.move(200, 620);
-      await page.waitForTimeout(500);
-      await app.screenshot('contact-copied');
-      // The long press opened nothing.
-      expect(await page.evaluate(() => window.__launchedUrls ?? [])).toEqual([]);
-    } finally {
-      await app.close();
-      await context.close();
-    }
+    // The spare height: one fifth above the button, four fifths below the slogan.
+    const publisher = await boxOf(about.publisher);
+    const button = await boxOf(about.button);
+    const slogan = await boxOf(about.slogan);
+    const body = await boxOf(about.body);
+    const above = button.top - publisher.bottom - 8;
+    const below = body.bottom - slogan.bottom - (32 + 8 + 10);
+    expect(above).toBeGreaterThan(20);
+    expect(below / above).toBeCloseTo(4, 1);
   });
 
-  it('opens the about page from the drawer of D2, past the gate', async () => {
-    const app = await openApp();
-    const { page } = app;
-    try {
-      await waitForRoute(page, routes.d1);
-      await page.getByRole('button', { name: 'Dashboard button' }).click();
-      await waitForRoute(page, routes.d2);
-      await openDrawer(page);
-      await page.locator(drawerPanel).getByRole('button', { name: 'About' }).click();
-      await waitForRoute(page, routes.about);
-      await expect.poll(() => page.locator(`${topRoute} .about-version`).textContent()).toBe('VERSION 2.33.1 / 1.0.0');
-      expect(await page.locator(`${topRoute} .about-app-name`).textContent()).toBe(appName);
-      await page.waitForTimeout(300);
-      await app.screenshot('about');
-
-      // The spare height: one fifth above the button, four fifths below the slogan.
-      const publisher = await boxOf(page, `${topRoute} .about-publisher`);
-      const button = await boxOf(page, `${topRoute} .about-body button`);
-      const slogan = await boxOf(page, `${topRoute} .about-slogan`);
-      const body = await boxOf(page, `${topRoute} .about-body`);
-      const above = button.top - publisher.bottom - 8;
-      const below = body.bottom - slogan.bottom - (32 + 8 + 10);
-      expect(above).toBeGreaterThan(20);
-      expect(below / above).toBeCloseTo(4, 1);
-    } finally {
-      await app.close();
-    }
-  });
-
-  it('scrolls the about page on a short screen, with no flexible space left', async () => {
-    const app = await openApp({ viewport: { width: 400, height: 300 } });
-    const { page } = app;
-    try {
-      await openAboutFromD1(page);
-      const scroller = page.locator(`${topRoute} .about-body`).locator('..');
-      expect(await scroller.evaluate((view) => view.scrollHeight - view.clientHeight)).toBeGreaterThan(0);
-      const publisher = await boxOf(page, `${topRoute} .about-publisher`);
-      const button = await boxOf(page, `${topRoute} .about-body button`);
-      expect(button.top - publisher.bottom).toBeCloseTo(8, 0);
-      await scroller.evaluate((view) => view.scrollTo(0, view.scrollHeight));
-      await page.waitForTimeout(200);
-      await app.screenshot('about-short');
-      expect(await page.getByText(aboutSlogan).isVisible()).toBe(true);
-    } finally {
-      await app.close();
-    }
+  test('scrolls the about page on a short screen, with no flexible space left', async ({ openApp, saveScreenshot }) => {
+    const page = await openApp({ viewport: { width: 400, height: 300 } });
+    await openAboutFromD1(page);
+    const about = aboutPage(page);
+    const scroller = about.body.locator('..');
+    const room = await scroller.evaluate((view) => view.scrollHeight - view.clientHeight);
+    expect(room).toBeGreaterThan(0);
+    const publisher = await boxOf(about.publisher);
+    const button = await boxOf(about.button);
+    expect(button.top - publisher.bottom).toBeCloseTo(8, 0);
+    await scroller.evaluate((view) => view.scrollTo(0, view.scrollHeight));
+    await expect.poll(() => scroller.evaluate((view) => view.scrollTop)).toBe(room);
+    await settled(page);
+    await saveScreenshot('about-short');
+    await expect(page.getByText(aboutSlogan)).toBeVisible();
   });
 });

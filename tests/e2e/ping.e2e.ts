@@ -1,8 +1,7 @@
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startCrashIngestion, type CrashIngestion } from '../fakes/crashIngestion';
-import { startPingServer, type PingServer } from '../fakes/pingServer';
-import { closeBrowser, openApp } from './harness';
+import type { Page } from '@playwright/test';
+import type { PingServer } from '../fakes/pingServer';
+import { pageLayers, topPage } from './appPage';
+import { expect, test } from './fixtures';
 
 const appUuid = '5e0c1a2b-3c4d-4e5f-8a9b-0c1d2e3f4a5b';
 
@@ -19,72 +18,47 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
   }, state);
 }
 
-describe('usage ping', () => {
-  let server: PingServer;
-  let ingestion: CrashIngestion;
-
-  beforeAll(async () => {
-    server = await startPingServer();
-    ingestion = await startCrashIngestion();
-  });
-  beforeEach(() => {
-    server.pings.length = 0;
-    server.reply();
-  });
-  afterAll(async () => {
-    await server.close();
-    await ingestion.close();
-    await closeBrowser();
-  });
-
-  it('pings once at launch, then again on the return from the background', async () => {
-    const app = await openApp({ settings: pingSettings(server) });
+test.describe('usage ping', () => {
+  test('pings once at launch, then again on the return from the background', async ({ openApp, pingServer: server }) => {
+    const page = await openApp({ settings: pingSettings(server) });
     const printed: string[] = [];
-    app.page.on('console', (message) => printed.push(message.text()));
-    try {
-      const [launch] = await server.waitForPings(1);
-      expect(launch?.path).toBe('/v3/ping/');
-      expect(launch?.query.map(([key]) => key)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
-      expect(launch?.params).toMatchObject({ _v: '3', a: appUuid, l: '1', f: '0' });
-      expect(launch?.params._cb).toMatch(/^\d{13}$/);
-      // The services have completed, so the root view is up.
-      await app.page.waitForSelector('.app-route');
+    page.on('console', (message) => printed.push(message.text()));
+    const [launch] = await server.waitForPings(1);
+    expect(launch?.path).toBe('/v3/ping/');
+    expect(launch?.query.map(([key]) => key)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+    expect(launch?.params).toMatchObject({ _v: '3', a: appUuid, l: '1', f: '0' });
+    expect(launch?.params._cb).toMatch(/^\d{13}$/);
+    // The services have completed, so the root view is up.
+    await expect(topPage(page)).toBeVisible();
 
-      await setVisibility(app.page, 'hidden');
-      await setVisibility(app.page, 'visible');
-      const [, resumed] = await server.waitForPings(2);
-      expect(resumed?.params).toMatchObject({ a: appUuid, l: '0', f: '1' });
-      const host = new URL(server.baseUrl).host;
-      const resumePrefix = `Ping url -> http://${host}/v3/ping/?_v=3&a=${appUuid}&l=0&f=1&_cb=`;
-      await expect
-        .poll(() => printed.filter((line) => line.startsWith(resumePrefix)).map((line) => line.slice(resumePrefix.length)))
-        .toEqual([expect.stringMatching(/^\d{13}$/)]);
-      await expect.poll(() => printed).toContain('{"isEnabled":true,"interstitialDelay":60000,"splashDelayMin":2,"splashDelayMax":2}');
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    const [, resumed] = await server.waitForPings(2);
+    expect(resumed?.params).toMatchObject({ a: appUuid, l: '0', f: '1' });
+    const host = new URL(server.baseUrl).host;
+    const resumePrefix = `Ping url -> http://${host}/v3/ping/?_v=3&a=***&l=0&f=1&_cb=`;
+    await expect
+      .poll(() => printed.filter((line) => line.startsWith(resumePrefix)).map((line) => line.slice(resumePrefix.length)))
+      .toEqual([expect.stringMatching(/^\d{13}$/)]);
+    await expect.poll(() => printed).toContain('{"isEnabled":true,"interstitialDelay":60000,"splashDelayMin":2,"splashDelayMax":2}');
 
-      // Shown again without having been hidden: a ping without the background flag.
-      await setVisibility(app.page, 'visible');
-      const pings = await server.waitForPings(3);
-      expect(pings[2]?.params).toMatchObject({ l: '0', f: '0' });
-    } finally {
-      await app.close();
-    }
+    // Shown again without having been hidden: a ping without the background flag.
+    await setVisibility(page, 'visible');
+    const pings = await server.waitForPings(3);
+    expect(pings[2]?.params).toMatchObject({ l: '0', f: '0' });
   });
 
-  it('starts the app when the ping server answers nonsense', async () => {
+  test('starts the app when the ping server answers nonsense', async ({ openApp, pingServer: server }) => {
     server.reply({ body: 'not json' });
-    const app = await openApp({ settings: pingSettings(server) });
-    try {
-      await server.waitForPings(1);
-      await app.page.waitForSelector('.app-route');
-      expect(await app.page.locator('.app-route').count()).toBe(1);
-    } finally {
-      await app.close();
-    }
+    const page = await openApp({ settings: pingSettings(server) });
+    await server.waitForPings(1);
+    await expect(topPage(page)).toBeVisible();
+    await expect(pageLayers(page)).toHaveCount(1);
   });
 
-  it("puts the ping's printed lines on later crash reports", async () => {
-    const app = await openApp({
-      settings: { ...pingSettings(server), VITE_CRASH_REPORT_DSN: ingestion.dsn },
+  test("puts the ping's printed lines on later crash reports", async ({ openApp, pingServer: server, crashIngestion }) => {
+    const page = await openApp({
+      settings: { ...pingSettings(server), VITE_CRASH_REPORT_DSN: crashIngestion.dsn },
       // The sample rate stays 0.1; the draw is fixed below it so this event is kept.
       // The console is watched from the start, so the test knows when the reply was printed.
       initScript: `Math.random = () => 0.05;
@@ -92,23 +66,20 @@ describe('usage ping', () => {
         const log = console.log;
         console.log = (...parts) => { window.__printed.push(parts.join(' ')); log(...parts); };`,
     });
-    try {
-      await app.page.waitForSelector('.app-route');
-      await app.page.waitForFunction(() =>
-        (window as unknown as { __printed: string[] }).__printed.some((line) => line.startsWith('{"isEnabled"')),
-      );
-      await app.page.evaluate(() => {
-        setTimeout(() => {
-          throw new Error('e2e boom after a ping');
-        }, 0);
-      });
-      const event = await ingestion.waitForEvent((e) => JSON.stringify(e).includes('e2e boom after a ping'));
-      const crumbs = (event.breadcrumbs ?? []) as Array<{ message?: string }>;
-      const messages = crumbs.map((crumb) => crumb.message ?? '');
-      expect(messages.filter((message) => message.startsWith('Ping url -> http://'))).toHaveLength(1);
-      expect(messages).toContain('{"isEnabled":true,"interstitialDelay":60000,"splashDelayMin":2,"splashDelayMax":2}');
-    } finally {
-      await app.close();
-    }
+    await expect(topPage(page)).toBeVisible();
+    await page.waitForFunction(() =>
+      (window as unknown as { __printed: string[] }).__printed.some((line) => line.startsWith('{"isEnabled"')),
+    );
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('e2e boom after a ping');
+      }, 0);
+    });
+    const event = await crashIngestion.waitForEvent((e) => JSON.stringify(e).includes('e2e boom after a ping'));
+    const crumbs = (event.breadcrumbs ?? []) as Array<{ message?: string }>;
+    const messages = crumbs.map((crumb) => crumb.message ?? '');
+    expect(messages.filter((message) => message.startsWith('Ping url -> http://'))).toHaveLength(1);
+    expect(messages).toContain('{"isEnabled":true,"interstitialDelay":60000,"splashDelayMin":2,"splashDelayMax":2}');
+    expect(JSON.stringify(event)).not.toContain(appUuid);
   });
 });

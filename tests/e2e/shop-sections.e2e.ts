@@ -1,24 +1,8 @@
-import type { Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page, Route } from '@playwright/test';
 import { capId, mugId, shirtId } from '../fakes/storefront/fixtures';
-import { startTestStorefront, type TestStorefront } from '../fakes/storefront/server';
-import { closeBrowser, type OpenedApp } from './harness';
-import { openProduct, openShopApp as openAppWithShop, optionChip, productPage as product, topRoute } from './shopApp';
-
-const poll = { timeout: 15000 };
-/** The host of the fixture products' pictures. */
-const imageHost = 'https://cdn.shop.test/files/';
-
-let storefront: TestStorefront;
-
-beforeAll(async () => {
-  storefront = await startTestStorefront();
-}, 120_000);
-
-afterAll(async () => {
-  await storefront.close();
-  await closeBrowser();
-});
+import { topPage } from './appPage';
+import { expect, test as base } from './fixtures';
+import { imageHost, openProduct, optionChip, productPage as product } from './shopApp';
 
 const pictureColours = ['#c62828', '#1565c0', '#2e7d32', '#f9a825'];
 
@@ -35,11 +19,12 @@ async function servePicture(route: Route): Promise<void> {
 }
 
 /** The app with the shop configured; the picture host is the tests' own too. */
-async function openShopApp(): Promise<OpenedApp> {
-  const app = await openAppWithShop(storefront);
-  await app.page.route(`${imageHost}**`, servePicture);
-  return app;
-}
+const test = base.extend({
+  shopApp: async ({ shopApp }, use) => {
+    await shopApp.route(`${imageHost}**`, servePicture);
+    await use(shopApp);
+  },
+});
 
 const carousel = (page: Page) => product(page).locator('.product-image-carousel');
 const currentPage = (page: Page) => carousel(page).getAttribute('data-current-index');
@@ -61,142 +46,124 @@ async function swipe(page: Page, direction: 1 | -1): Promise<void> {
   await page.mouse.up();
 }
 
-describe('product images', () => {
-  it('follows thumbnails and the chosen variant, and opens the viewer at the image shown', async () => {
-    const app = await openShopApp();
-    const { page } = app;
-    try {
-      await openProduct(page, shirtId, 'Linen Shirt');
-      await carousel(page).waitFor(poll);
-      expect(await carousel(page).locator('.carousel-page').count()).toBe(2);
-      expect(await product(page).locator('.thumbnail').count()).toBe(2);
-      expect(Math.round((await carousel(page).boundingBox())?.height ?? 0)).toBe(400);
-      await expect.poll(() => carousel(page).locator('img[data-status="loaded"]').count(), poll).toBe(2);
-      await app.screenshot('shop-images');
-      // The page shown is at full size, its neighbour a page away drawn smaller (ease-out of 0.7).
-      const scales = await carousel(page).evaluate((element) =>
-        [...element.querySelectorAll('.carousel-page')].map((entry) => new DOMMatrix(getComputedStyle(entry.firstElementChild as Element).transform).a),
-      );
-      expect(scales[0]).toBeCloseTo(1, 3);
-      expect(scales[1]).toBeCloseTo(0.8704, 3);
+test.describe('product images', () => {
+  test('follows thumbnails and the chosen variant, and opens the viewer at the image shown', async ({ shopApp: page, saveScreenshot }) => {
+    await openProduct(page, shirtId, 'Linen Shirt');
+    await expect(carousel(page)).toBeVisible();
+    expect(await carousel(page).locator('.carousel-page').count()).toBe(2);
+    expect(await product(page).locator('.thumbnail').count()).toBe(2);
+    expect(Math.round((await carousel(page).boundingBox())?.height ?? 0)).toBe(400);
+    await expect.poll(() => carousel(page).locator('img[data-status="loaded"]').count()).toBe(2);
+    await saveScreenshot('shop-images');
+    // The page shown is at full size, its neighbour a page away drawn smaller (ease-out of 0.7).
+    const scales = await carousel(page).evaluate((element) =>
+      [...element.querySelectorAll('.carousel-page')].map((entry) => new DOMMatrix(getComputedStyle(entry.firstElementChild as Element).transform).a),
+    );
+    expect(scales[0]).toBeCloseTo(1, 3);
+    expect(scales[1]).toBeCloseTo(0.8704, 3);
 
-      await product(page).getByRole('button', { name: 'Image 2' }).click();
-      await expect.poll(() => currentPage(page), poll).toBe('1');
-      await expect.poll(() => pageOffset(page, 1), poll).toBe(0);
+    await product(page).getByRole('button', { name: 'Image 2' }).click();
+    await expect.poll(() => currentPage(page)).toBe('1');
+    await expect.poll(() => pageOffset(page, 1)).toBe(0);
 
-      // S / Red has the first image.
-      await optionChip(page, 'Size', 'S').click();
-      await optionChip(page, 'Color', 'Red').click();
-      await expect.poll(() => currentPage(page), poll).toBe('0');
-      await expect.poll(() => pageOffset(page, 0), poll).toBe(0);
+    // S / Red has the first image.
+    await optionChip(page, 'Size', 'S').click();
+    await optionChip(page, 'Color', 'Red').click();
+    await expect.poll(() => currentPage(page)).toBe('0');
+    await expect.poll(() => pageOffset(page, 0)).toBe(0);
 
-      await product(page).getByRole('button', { name: 'Image 2' }).click();
-      await expect.poll(() => currentPage(page), poll).toBe('1');
-      await carousel(page).locator('.carousel-image').nth(1).click();
-      await gallery(page).waitFor(poll);
-      expect(await gallery(page).getAttribute('data-current-index')).toBe('1');
-      await expect.poll(() => page.locator('.pswp--open').count(), poll).toBe(1);
-      // Once opened, the 1200 × 1600 picture fits the 400 × 800 screen by its width.
-      const shownImage = page.locator('.pswp__item:not([aria-hidden="true"]) .pswp__img').last();
-      await expect.poll(async () => Math.round((await shownImage.boundingBox())?.width ?? 0), poll).toBe(400);
-      await app.screenshot('shop-image-viewer');
-      const box = await gallery(page).boundingBox();
-      expect(box).toMatchObject({ x: 0, y: 0, width: 400, height: 800 });
+    await product(page).getByRole('button', { name: 'Image 2' }).click();
+    await expect.poll(() => currentPage(page)).toBe('1');
+    await carousel(page).locator('.carousel-image').nth(1).click();
+    await expect(gallery(page)).toBeVisible();
+    expect(await gallery(page).getAttribute('data-current-index')).toBe('1');
+    await expect.poll(() => page.locator('.pswp--open').count()).toBe(1);
+    // Once opened, the 1200 × 1600 picture fits the 400 × 800 screen by its width.
+    const shownImage = page.locator('.pswp__item:not([aria-hidden="true"]) .pswp__img').last();
+    await expect.poll(async () => Math.round((await shownImage.boundingBox())?.width ?? 0)).toBe(400);
+    await saveScreenshot('shop-image-viewer');
+    const box = await gallery(page).boundingBox();
+    expect(box).toMatchObject({ x: 0, y: 0, width: 400, height: 800 });
 
-      // No wrap: a swipe on to the next image, or the arrow key, leaves the last one shown.
-      await swipe(page, -1);
-      await page.keyboard.press('ArrowRight');
-      expect(await gallery(page).getAttribute('data-current-index')).toBe('1');
-      await swipe(page, 1);
-      await expect.poll(() => gallery(page).getAttribute('data-current-index'), poll).toBe('0');
-      await swipe(page, 1);
-      expect(await gallery(page).getAttribute('data-current-index')).toBe('0');
-      await page.keyboard.press('ArrowRight');
-      await expect.poll(() => gallery(page).getAttribute('data-current-index'), poll).toBe('1');
-      await page.keyboard.press('ArrowLeft');
-      await expect.poll(() => gallery(page).getAttribute('data-current-index'), poll).toBe('0');
+    // No wrap: a swipe on to the next image, or the arrow key, leaves the last one shown.
+    await swipe(page, -1);
+    await page.keyboard.press('ArrowRight');
+    expect(await gallery(page).getAttribute('data-current-index')).toBe('1');
+    await swipe(page, 1);
+    await expect.poll(() => gallery(page).getAttribute('data-current-index')).toBe('0');
+    await swipe(page, 1);
+    expect(await gallery(page).getAttribute('data-current-index')).toBe('0');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => gallery(page).getAttribute('data-current-index')).toBe('1');
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => gallery(page).getAttribute('data-current-index')).toBe('0');
 
-      // The 800 × 600 picture fits the screen at 0.5 and covers it at 4/3: zooming stops at 0.45 and at 8/3.
-      await expect.poll(async () => Math.round((await shownImage.boundingBox())?.width ?? 0), poll).toBe(400);
-      await page.mouse.move(200, 400);
-      await page.keyboard.down('Control');
-      await page.mouse.wheel(0, 3000);
-      await expect.poll(async () => Math.round((await shownImage.boundingBox())?.width ?? 0), poll).toBe(360);
-      await page.mouse.wheel(0, -6000);
-      await expect.poll(async () => Math.round((await shownImage.boundingBox())?.width ?? 0), poll).toBe(2133);
-      await page.mouse.wheel(0, 6000);
-      await page.keyboard.up('Control');
-      await expect.poll(async () => Math.round((await shownImage.boundingBox())?.width ?? 0), poll).toBe(360);
+    // The 800 × 600 picture fits the screen at 0.5 and covers it at 4/3: zooming stops at 0.45 and at 8/3.
+    await expect.poll(async () => Math.round((await shownImage.boundingBox())?.width ?? 0)).toBe(400);
+    await page.mouse.move(200, 400);
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(async () => Math.round((await shownImage.boundingBox())?.width ?? 0)).toBe(360);
+    await page.mouse.wheel(0, -6000);
+    await expect.poll(async () => Math.round((await shownImage.boundingBox())?.width ?? 0)).toBe(2133);
+    await page.mouse.wheel(0, 6000);
+    await page.keyboard.up('Control');
+    await expect.poll(async () => Math.round((await shownImage.boundingBox())?.width ?? 0)).toBe(360);
 
-      // A tap on the image leaves the viewer.
-      await shownImage.click();
-      await expect.poll(() => gallery(page).count(), poll).toBe(0);
-      expect(await page.locator('.pswp').count()).toBe(0);
-      expect(await currentPage(page)).toBe('1');
+    // A tap on the image leaves the viewer.
+    await shownImage.click();
+    await expect.poll(() => gallery(page).count()).toBe(0);
+    expect(await page.locator('.pswp').count()).toBe(0);
+    expect(await currentPage(page)).toBe('1');
 
-      // So does the back key.
-      await carousel(page).locator('.carousel-image').nth(1).click();
-      await expect.poll(() => page.locator('.pswp--open').count(), poll).toBe(1);
-      await page.goBack();
-      await expect.poll(() => gallery(page).count(), poll).toBe(0);
-      expect(await product(page).getAttribute('data-product-id')).toBe(shirtId);
-    } finally {
-      await app.close();
-    }
+    // So does the back key.
+    await carousel(page).locator('.carousel-image').nth(1).click();
+    await expect.poll(() => page.locator('.pswp--open').count()).toBe(1);
+    await page.goBack();
+    await expect.poll(() => gallery(page).count()).toBe(0);
+    expect(await product(page).getAttribute('data-product-id')).toBe(shirtId);
   });
 
-  it('shows an empty carousel for a product without images, and an empty strip without recommendations', async () => {
-    const app = await openShopApp();
-    const { page } = app;
-    try {
-      await openProduct(page, mugId, 'Stoneware Mug');
-      await carousel(page).waitFor(poll);
-      expect(await carousel(page).locator('.carousel-page').count()).toBe(0);
-      expect(Math.round((await carousel(page).boundingBox())?.height ?? 0)).toBe(400);
-      expect(await product(page).locator('.thumbnail-strip').count()).toBe(0);
+  test('shows an empty carousel for a product without images, and an empty strip without recommendations', async ({ shopApp: page }) => {
+    await openProduct(page, mugId, 'Stoneware Mug');
+    await expect(carousel(page)).toBeVisible();
+    expect(await carousel(page).locator('.carousel-page').count()).toBe(0);
+    expect(Math.round((await carousel(page).boundingBox())?.height ?? 0)).toBe(400);
+    expect(await product(page).locator('.thumbnail-strip').count()).toBe(0);
 
-      // The mug has no recommendations: the heading over an empty box 300 high.
-      const strip = product(page).locator('.recommended-products');
-      await strip.locator('.recommended-products-list').waitFor(poll);
-      expect(await strip.getByRole('heading', { name: 'RECOMMENDED' }).count()).toBe(1);
-      expect(Math.round((await strip.locator('.recommended-products-list').boundingBox())?.height ?? 0)).toBe(300);
-      expect(await strip.locator('.recommended-products-list').innerHTML()).toBe('');
-    } finally {
-      await app.close();
-    }
+    // The mug has no recommendations: the heading over an empty box 300 high.
+    const strip = product(page).locator('.recommended-products');
+    await expect(strip.locator('.recommended-products-list')).toBeVisible();
+    expect(await strip.getByRole('heading', { name: 'RECOMMENDED' }).count()).toBe(1);
+    expect(Math.round((await strip.locator('.recommended-products-list').boundingBox())?.height ?? 0)).toBe(300);
+    expect(await strip.locator('.recommended-products-list').innerHTML()).toBe('');
   });
 });
 
-describe('recommended products and reviews', () => {
-  it('shows the recommendations as cards that open their product in the same frame, and no reviews', async () => {
-    const app = await openShopApp();
-    const { page } = app;
-    try {
-      await openProduct(page, shirtId, 'Linen Shirt');
-      const strip = product(page).locator('.recommended-products');
-      await strip.getByRole('heading', { name: 'RECOMMENDED' }).waitFor(poll);
-      const cards = strip.locator('.product-card');
-      await expect.poll(() => cards.count(), poll).toBe(2);
-      await strip.scrollIntoViewIfNeeded();
-      // 0.45 of a 400-wide screen.
-      expect(Math.round((await strip.locator('.recommended-product-tile').first().boundingBox())?.width ?? 0)).toBe(180);
-      expect(Math.round((await strip.locator('.recommended-products-list').boundingBox())?.height ?? 0)).toBe(300);
-      await expect.poll(() => cards.nth(0).locator('.product-card-image-error').count(), poll).toBe(1);
-      await expect.poll(() => cards.nth(1).locator('img[data-status="loaded"]').count(), poll).toBe(1);
-      expect(await cards.nth(0).locator('.price').textContent()).toBe('€9.0');
-      // The reviews source is "Unknown": the section is empty.
-      expect(await product(page).locator('.product-reviews').innerHTML()).toBe('');
-      await app.screenshot('shop-recommended');
+test.describe('recommended products and reviews', () => {
+  test('shows the recommendations as cards that open their product in the same frame, and no reviews', async ({ shopApp: page, saveScreenshot }) => {
+    await openProduct(page, shirtId, 'Linen Shirt');
+    const strip = product(page).locator('.recommended-products');
+    await expect(strip.getByRole('heading', { name: 'RECOMMENDED' })).toBeVisible();
+    const cards = strip.locator('.product-card');
+    await expect.poll(() => cards.count()).toBe(2);
+    await strip.scrollIntoViewIfNeeded();
+    // 0.45 of a 400-wide screen.
+    expect(Math.round((await strip.locator('.recommended-product-tile').first().boundingBox())?.width ?? 0)).toBe(180);
+    expect(Math.round((await strip.locator('.recommended-products-list').boundingBox())?.height ?? 0)).toBe(300);
+    await expect.poll(() => cards.nth(0).locator('.product-card-image-error').count()).toBe(1);
+    await expect.poll(() => cards.nth(1).locator('img[data-status="loaded"]').count()).toBe(1);
+    expect(await cards.nth(0).locator('.price').textContent()).toBe('€9.0');
+    // The reviews source is "Unknown": the section is empty.
+    expect(await product(page).locator('.product-reviews').innerHTML()).toBe('');
+    await saveScreenshot('shop-recommended');
 
-      await cards.nth(1).click();
-      await expect.poll(() => product(page).getAttribute('data-product-id'), poll).toBe(capId);
-      expect(await page.locator(`${topRoute} header`).textContent()).toContain('Linen Shirt');
-      await expect.poll(() => product(page).locator('.product-title').textContent(), poll).toBe('Canvas Cap');
+    await cards.nth(1).click();
+    await expect.poll(() => product(page).getAttribute('data-product-id')).toBe(capId);
+    expect(await topPage(page).getByRole('banner').textContent()).toContain('Linen Shirt');
+    await expect.poll(() => product(page).locator('.product-title').textContent()).toBe('Canvas Cap');
 
-      await page.goBack();
-      await expect.poll(() => product(page).getAttribute('data-product-id'), poll).toBe(shirtId);
-    } finally {
-      await app.close();
-    }
+    await page.goBack();
+    await expect.poll(() => product(page).getAttribute('data-product-id')).toBe(shirtId);
   });
 });

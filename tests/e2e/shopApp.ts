@@ -1,34 +1,13 @@
 /**
- * The app with its shop pointed at the test storefront, for the shop's browser
- * tests. The shop's https endpoint is answered by the test storefront: each
- * request goes on to it as the browser made it, and its answer comes back with
- * the headers a cross-origin reader needs.
+ * Helpers over the shop's product page, for the app opened by the `shopApp` fixture.
  *
- *   const app = await openShopApp(storefront);
- *   await openProduct(app.page, shirtId, 'Linen Shirt');
- *   await optionChip(app.page, 'Size', 'S').click();
+ *   await openProduct(shopApp, shirtId, 'Linen Shirt');
+ *   await optionChip(shopApp, 'Size', 'S').click();
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
-import { storefrontPath, testToken, type TestStorefront } from '../fakes/storefront/server';
-import { openApp, type OpenedApp } from './harness';
-
-export const topRoute = '.app-route:not([aria-hidden])';
-const entryDashboard = '/dashboard_1623427377_aa66048a36';
-const poll = { timeout: 15000 };
-/** The shop's domain in the browser tests. */
-export const shopDomain = 'pesk-e2e.myshopify.com/';
-
-export async function openShopApp(storefront: TestStorefront): Promise<OpenedApp> {
-  const app = await openApp({ settings: { VITE_SHOP_DOMAIN: shopDomain, VITE_SHOP_STOREFRONT_TOKEN: testToken } });
-  await app.page.route(`https://${shopDomain}api/2022-01/graphql.json`, async (route) => {
-    const response = await route.fetch({ url: `${storefront.origin}${storefrontPath}` });
-    await route.fulfill({ response });
-  });
-  return app;
-}
+import { expect, type Locator, type Page } from '@playwright/test';
+import { entryDashboard, expectTopRoute, topPage } from './appPage';
 
 type AppNavigator = Parameters<NonNullable<Window['__openShopProductResult']>>[0];
 
@@ -40,7 +19,7 @@ type AppNavigator = Parameters<NonNullable<Window['__openShopProductResult']>>[0
 export async function openProduct(page: Page, productId: string, title: string): Promise<void> {
   const captured = await page.evaluate(() => (window as unknown as { __appNavigator?: unknown }).__appNavigator !== undefined);
   if (!captured) {
-    await expect.poll(() => page.locator(topRoute).getAttribute('data-route'), poll).toBe(entryDashboard);
+    await expectTopRoute(page, entryDashboard);
     await page.evaluate(() => {
       const service = window.__navigationService;
       if (!service) throw new Error('No navigation service hook');
@@ -50,7 +29,7 @@ export async function openProduct(page: Page, productId: string, title: string):
         return pushPage(target, context, navigator);
       };
     });
-    await page.locator(topRoute).getByRole('button', { name: 'Dashboard button' }).click();
+    await topPage(page).getByRole('button', { name: 'Dashboard button' }).click();
     await page.waitForFunction(() => (window as unknown as { __appNavigator?: unknown }).__appNavigator !== undefined);
   }
   await page.evaluate(
@@ -60,7 +39,7 @@ export async function openProduct(page: Page, productId: string, title: string):
     },
     [productId, title] as const,
   );
-  await expect.poll(() => productPage(page).getAttribute('data-product-id'), poll).toBe(productId);
+  await expect(productPage(page)).toHaveAttribute('data-product-id', productId);
 }
 
 /** The app's own pictures, which stand in for product photos on a screenshot. */
@@ -70,9 +49,12 @@ const standInPictures = [
   'custompage_1661246638_bae76e1d1c/file_1661246705461.jpg',
 ].map((file) => join(import.meta.dirname, '../../assets/downloaded_assets', file));
 
+/** The host of the fixture products' pictures. */
+export const imageHost = 'https://cdn.shop.test/files/';
+
 /** Answers the fixture products' image addresses with the app's pictures, the same one for the same address. */
 export async function serveProductPictures(page: Page): Promise<void> {
-  await page.route('https://cdn.shop.test/files/**', async (route) => {
+  await page.route(`${imageHost}**`, async (route) => {
     const id = Number(/image-(\d+)/.exec(route.request().url())?.[1] ?? '0');
     const picture = standInPictures[id % standInPictures.length] as string;
     await route.fulfill({ status: 200, contentType: 'image/jpeg', body: readFileSync(picture) });
@@ -81,7 +63,7 @@ export async function serveProductPictures(page: Page): Promise<void> {
 
 /** The product page on top. */
 export function productPage(page: Page): Locator {
-  return page.locator(`${topRoute} .shop-product-page`);
+  return topPage(page).locator('.shop-product-page');
 }
 
 /** The chip of one value of one option on the product page on top. */

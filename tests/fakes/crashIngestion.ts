@@ -11,6 +11,8 @@ export interface CrashIngestion {
   /** A DSN that points the crash reporter at this server. */
   readonly dsn: string;
   readonly items: EnvelopeItem[];
+  /** The length of each received envelope's body, in UTF-16 code units. */
+  readonly envelopeLengths: number[];
   /** Error events received so far. */
   events(): Record<string, unknown>[];
   waitForEvent(predicate: (event: Record<string, unknown>) => boolean, timeoutMs?: number): Promise<Record<string, unknown>>;
@@ -37,6 +39,7 @@ export function parseEnvelope(body: string): EnvelopeItem[] {
 /** A local stand-in for the crash-report ingestion host, on 127.0.0.1. */
 export async function startCrashIngestion(): Promise<CrashIngestion> {
   const items: EnvelopeItem[] = [];
+  const envelopeLengths: number[] = [];
   const waiters: Array<() => void> = [];
   const server = createServer(async (request, response) => {
     const headers = {
@@ -50,6 +53,7 @@ export async function startCrashIngestion(): Promise<CrashIngestion> {
     }
     const body = await readBody(request);
     if (request.url?.includes('/envelope/')) {
+      envelopeLengths.push(body.length);
       items.push(...parseEnvelope(body));
       for (const wake of waiters.splice(0)) wake();
     }
@@ -62,6 +66,7 @@ export async function startCrashIngestion(): Promise<CrashIngestion> {
   return {
     dsn: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${port}/42`,
     items,
+    envelopeLengths,
     events,
     async waitForEvent(predicate, timeoutMs = 15000) {
       const deadline = Date.now() + timeoutMs;

@@ -8,10 +8,20 @@ export interface ReceivedPing {
   readonly params: Readonly<Record<string, string>>;
 }
 
-/** The reply to the next ping: a JSON value, or a raw body with its content type. */
+/** The reply to the next ping: a JSON value, a raw body with its content type, or none ever. */
 export type PingReply =
   | { readonly json: unknown }
-  | { readonly body: string | Uint8Array; readonly contentType?: string; readonly status?: number };
+  | { readonly body: string | Uint8Array; readonly contentType?: string; readonly status?: number }
+  /** Accepts the ping and never answers it. */
+  | { readonly silent: true };
+
+export interface PingServerOptions {
+  /**
+   * Whether replies carry the headers a cross-origin page needs to read them
+   * (default true). The builder's server is not ours and need not send them.
+   */
+  readonly cors?: boolean;
+}
 
 export interface PingServer {
   /** "http://127.0.0.1:<port>": the base URL to configure. */
@@ -19,7 +29,7 @@ export interface PingServer {
   readonly pings: ReceivedPing[];
   /** Replies used in turn; the last one stays for every later ping. */
   reply(...replies: PingReply[]): void;
-  /** Resolves once `count` pings have arrived (their replies sent). */
+  /** Resolves once `count` pings have arrived (their replies sent, unless silent). */
   waitForPings(count: number, timeoutMs?: number): Promise<ReceivedPing[]>;
   close(): Promise<void>;
 }
@@ -34,15 +44,16 @@ export const defaultPingReply: PingReply = {
   json: { isEnabled: true, interstitialDelay: 60000, splashDelayMin: 2, splashDelayMax: 2 },
 };
 
-function send(response: ServerResponse, reply: PingReply): void {
+function send(response: ServerResponse, reply: PingReply, cors: Record<string, string>): void {
+  if ('silent' in reply) return;
   if ('json' in reply) {
     response
-      .writeHead(200, { ...corsHeaders, 'content-type': 'application/json; charset=utf-8' })
+      .writeHead(200, { ...cors, 'content-type': 'application/json; charset=utf-8' })
       .end(JSON.stringify(reply.json));
     return;
   }
   response
-    .writeHead(reply.status ?? 200, { ...corsHeaders, 'content-type': reply.contentType ?? 'text/plain; charset=utf-8' })
+    .writeHead(reply.status ?? 200, { ...cors, 'content-type': reply.contentType ?? 'text/plain; charset=utf-8' })
     .end(reply.body);
 }
 
@@ -50,20 +61,21 @@ function send(response: ServerResponse, reply: PingReply): void {
 export const fetchOverPlainHttp: typeof fetch = (input, init) => fetch(String(input).replace(/^https:/, 'http:'), init);
 
 /** A local stand-in for the builder's ping server, on 127.0.0.1. */
-export async function startPingServer(): Promise<PingServer> {
+export async function startPingServer(options: PingServerOptions = {}): Promise<PingServer> {
+  const cors = options.cors === false ? {} : corsHeaders;
   const pings: ReceivedPing[] = [];
   let replies: PingReply[] = [defaultPingReply];
   const waiters = new Set<() => void>();
 
   const server = createServer((request, response) => {
     if (request.method === 'OPTIONS') {
-      response.writeHead(204, corsHeaders).end();
+      response.writeHead(204, cors).end();
       return;
     }
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     const query = [...url.searchParams.entries()] as Array<readonly [string, string]>;
     const reply = (replies.length > 1 ? replies.shift() : replies[0]) ?? defaultPingReply;
-    send(response, reply);
+    send(response, reply, cors);
     pings.push({ path: url.pathname, query, params: Object.fromEntries(query) });
     for (const wake of waiters) wake();
   });

@@ -6,7 +6,7 @@ import { attachPullGesture } from './pullGesture';
 import type { PullToRefreshController } from './pullToRefresh';
 import { PullToRefreshIndicator } from './PullToRefreshIndicator';
 import type { NavigationType, WebViewCallbacks, WebViewSettings } from './types';
-import { WebViewEngine, type FrameHost } from './webViewEngine';
+import { WebViewEngine, type FrameHost, type ScrollOffset } from './webViewEngine';
 
 export interface InAppWebViewProps extends WebViewCallbacks {
   /** Asset key of the first file; read when the view is created. */
@@ -48,6 +48,11 @@ function scrollFrame(frame: HTMLIFrameElement, fragment: string): void {
   (doc.getElementById(name) ?? doc.getElementsByName(name)[0])?.scrollIntoView();
 }
 
+/** Scrolls the window unless it is there already. */
+function scrollWindowTo(win: Window, offset: ScrollOffset): void {
+  if (win.scrollX !== offset.x || win.scrollY !== offset.y) win.scrollTo(offset.x, offset.y);
+}
+
 function bindFrame(
   frame: HTMLIFrameElement,
   watch: (win: Window) => (() => void)[],
@@ -70,9 +75,15 @@ function bindFrame(
         doc.open();
         doc.write(page.html);
         doc.close();
+        // The window keeps its offset across a rewritten document: a new page starts at its top.
+        scrollWindowTo(win, { x: 0, y: 0 });
         detachers = watch(win);
       },
       scrollTo: (fragment) => scrollFrame(frame, fragment),
+      scrollOffset: () => ({ x: frame.contentWindow?.scrollX ?? 0, y: frame.contentWindow?.scrollY ?? 0 }),
+      restoreScroll: (offset) => {
+        if (frame.contentWindow) scrollWindowTo(frame.contentWindow, offset);
+      },
     },
     loaded() {
       const token = pending;

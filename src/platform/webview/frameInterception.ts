@@ -1,8 +1,7 @@
+import { linkElementOf, linkHref } from '../links';
 import type { NavigationType } from './types';
 
 export type FrameNavigationHandler = (url: string, navigationType: NavigationType) => void;
-
-const xlinkNamespace = 'http://www.w3.org/1999/xlink';
 
 function resolve(raw: string, base: string): string {
   try {
@@ -10,16 +9,6 @@ function resolve(raw: string, base: string): string {
   } catch {
     return raw;
   }
-}
-
-function linkTarget(target: EventTarget | null): Element | null {
-  const element = target as Partial<Element> | null;
-  if (!element || typeof element.closest !== 'function') return null;
-  return element.closest('a, area');
-}
-
-function hrefOf(link: Element): string | null {
-  return link.getAttribute('href') ?? link.getAttributeNS(xlinkNamespace, 'href');
 }
 
 /** The URL a form submission would navigate to; undefined for one that navigates nowhere. */
@@ -59,9 +48,9 @@ export function interceptFrameNavigations(win: Window, onNavigate: FrameNavigati
   const doc = win.document;
 
   const onClick = (event: MouseEvent): void => {
-    const link = linkTarget(event.target);
+    const link = linkElementOf(event.target);
     if (!link) return;
-    const raw = hrefOf(link);
+    const raw = linkHref(link);
     if (raw === null) return;
     event.preventDefault();
     const opensWindow = (link.getAttribute('target') ?? '').toLowerCase() === '_blank';
@@ -70,7 +59,7 @@ export function interceptFrameNavigations(win: Window, onNavigate: FrameNavigati
 
   // Middle clicks would open a browser tab; the web view has none.
   const onAuxClick = (event: MouseEvent): void => {
-    if (linkTarget(event.target)) event.preventDefault();
+    if (linkElementOf(event.target)) event.preventDefault();
   };
 
   const onSubmit = (event: SubmitEvent): void => {

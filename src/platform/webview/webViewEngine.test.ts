@@ -18,13 +18,22 @@ function setUp(options: { policy?: (action: NavigationAction) => NavigationActio
   const shown: string[] = [];
   const pages: FramePage[] = [];
   const asked: NavigationAction[] = [];
+  /** Where the shown document is scrolled to; a new document starts at its top. */
+  const frameScroll = { offset: { x: 0, y: 0 } };
+  const restored: number[] = [];
   const host: FrameHost = {
     show(page) {
       pages.push(page);
       shown.push(page.url);
+      frameScroll.offset = { x: 0, y: 0 };
     },
     scrollTo(fragment) {
       events.push(`scroll ${fragment}`);
+    },
+    scrollOffset: () => frameScroll.offset,
+    restoreScroll(offset) {
+      restored.push(offset.y);
+      frameScroll.offset = offset;
     },
   };
   const callbacks: WebViewCallbacks = {
@@ -55,7 +64,7 @@ function setUp(options: { policy?: (action: NavigationAction) => NavigationActio
     await flush();
     finishFrame();
   };
-  return { engine, events, shown, pages, asked, finishFrame, open };
+  return { engine, events, shown, pages, asked, finishFrame, open, frameScroll, restored };
 }
 
 beforeEach(() => setAssetBaseUrlForTests(base));
@@ -224,6 +233,40 @@ describe('WebViewEngine', () => {
     expect(view.pages[1]?.html).toContain(`<base href="${base + menu}?from=x#cakes">`);
   });
 
+  it('starts a new document at its top, and gives a document it goes back or forward to its scroll position again', async () => {
+    const view = setUp();
+    await view.open(page);
+    view.frameScroll.offset = { x: 0, y: 459 };
+    await view.open(menu);
+    // Opened as a new document: nothing to restore.
+    expect(view.restored).toEqual([]);
+    view.frameScroll.offset = { x: 0, y: 120 };
+
+    await view.engine.goBackOrForward(-1);
+    await flush();
+    expect(view.restored).toEqual([]);
+    view.finishFrame();
+    expect(view.restored).toEqual([459]);
+
+    await view.engine.goBackOrForward(1);
+    await flush();
+    view.finishFrame();
+    expect(view.restored).toEqual([459, 120]);
+
+    // A reload keeps the place; a new link from there starts at the top again.
+    view.frameScroll.offset = { x: 0, y: 30 };
+    await view.engine.reload();
+    await flush();
+    view.finishFrame();
+    expect(view.restored).toEqual([459, 120, 30]);
+    await view.open(errorPage);
+    expect(view.restored).toEqual([459, 120, 30]);
+    await view.engine.goBackOrForward(-2);
+    await flush();
+    view.finishFrame();
+    expect(view.restored).toEqual([459, 120, 30, 459]);
+  });
+
   it('reports a page the frame cannot take as a load error', async () => {
     const view = setUp();
     const engine = new WebViewEngine(
@@ -232,6 +275,8 @@ describe('WebViewEngine', () => {
           throw new Error('no document');
         },
         scrollTo() {},
+        scrollOffset: () => ({ x: 0, y: 0 }),
+        restoreScroll() {},
       },
       () => ({ callbacks: { onLoadError: (_c, failed, code, message) => view.events.push(`error ${failed} ${code} ${message}`) }, settings: {} }),
       async () => 'text',

@@ -21,12 +21,22 @@ export interface FramePage {
   readonly html: string;
 }
 
+/** How far a document is scrolled. */
+export interface ScrollOffset {
+  readonly x: number;
+  readonly y: number;
+}
+
 /** What the engine needs of the frame element. */
 export interface FrameHost {
-  /** Replaces the frame's document with the page, without any browser navigation. */
+  /** Replaces the frame's document with the page, at its top, without any browser navigation. */
   show(page: FramePage): void;
   /** Scrolls the shown document to an anchor ("" or "top" for its top). */
   scrollTo(fragment: string): void;
+  /** How far the shown document is scrolled. */
+  scrollOffset(): ScrollOffset;
+  /** Scrolls the shown document to where it was scrolled before. */
+  restoreScroll(offset: ScrollOffset): void;
 }
 
 export interface WebViewOptions {
@@ -37,6 +47,10 @@ export interface WebViewOptions {
 interface AwaitedLoad {
   readonly token: number;
   readonly url: string;
+  /** The history entry the load is for. */
+  readonly index: number;
+  /** Where the entry's document was scrolled when it was left: going back or forward, or a reload. */
+  readonly restore: ScrollOffset | undefined;
 }
 
 function fragmentOf(url: string): string {
@@ -52,7 +66,11 @@ function fragmentOf(url: string): string {
  */
 export class WebViewEngine implements WebViewController {
   private readonly entries: string[] = [];
+  /** Per entry, where its document was scrolled when the view last left it. */
+  private readonly offsets: (ScrollOffset | undefined)[] = [];
   private index = -1;
+  /** The entry whose document the frame shows, once one has loaded. */
+  private shownIndex: number | undefined;
   private loadToken = 0;
   private awaited: AwaitedLoad | undefined;
   /** The reported URL of the document the frame shows. */
@@ -67,7 +85,9 @@ export class WebViewEngine implements WebViewController {
 
   async reload(): Promise<void> {
     const url = this.entries[this.index];
-    if (url !== undefined) this.startLoad(url);
+    if (url === undefined) return;
+    this.rememberScroll();
+    this.startLoad(url, this.offsets[this.index]);
   }
 
   async loadFile(assetKey: string): Promise<void> {
@@ -85,8 +105,9 @@ export class WebViewEngine implements WebViewController {
 
   async goBackOrForward(steps: number): Promise<void> {
     if (!(await this.canGoBackOrForward(steps)) || steps === 0) return;
+    this.rememberScroll();
     this.index += steps;
-    this.startLoad(this.entries[this.index] as string);
+    this.startLoad(this.entries[this.index] as string, this.offsets[this.index]);
   }
 
   /** Loads the first file, after asking the decision like any other navigation. */
@@ -114,8 +135,14 @@ export class WebViewEngine implements WebViewController {
     if (!awaited || awaited.token !== token || this.disposed) return;
     this.awaited = undefined;
     this.shownUrl = awaited.url;
-    const fragment = fragmentOf(awaited.url);
-    if (fragment !== '') this.host.scrollTo(fragment);
+    this.shownIndex = awaited.index;
+    // A document gone back or forward to is where it was left; a new one starts at its top or its anchor.
+    if (awaited.restore) {
+      this.host.restoreScroll(awaited.restore);
+    } else {
+      const fragment = fragmentOf(awaited.url);
+      if (fragment !== '') this.host.scrollTo(fragment);
+    }
     const { callbacks } = this.options();
     this.notify(() => callbacks.onProgressChanged?.(this, 100));
     this.notify(() => callbacks.onLoadStop?.(this, awaited.url));
@@ -151,13 +178,22 @@ export class WebViewEngine implements WebViewController {
   }
 
   private pushEntry(url: string): void {
+    this.rememberScroll();
     this.entries.splice(this.index + 1);
+    this.offsets.splice(this.index + 1);
     this.entries.push(url);
+    this.offsets.push(undefined);
     this.index = this.entries.length - 1;
-    this.startLoad(url);
+    this.startLoad(url, undefined);
   }
 
-  private startLoad(url: string): void {
+  /** Notes where the shown document is scrolled, before another load replaces it. */
+  private rememberScroll(): void {
+    if (this.shownIndex === undefined || this.disposed) return;
+    this.offsets[this.shownIndex] = this.host.scrollOffset();
+  }
+
+  private startLoad(url: string, restore: ScrollOffset | undefined): void {
     if (this.disposed) return;
     const token = ++this.loadToken;
     this.awaited = undefined;
@@ -172,7 +208,9 @@ export class WebViewEngine implements WebViewController {
     this.loadAsset(target.key).then(
       (text) => {
         if (token !== this.loadToken || this.disposed) return;
-        this.awaited = { token, url };
+        this.awaited = { token, url, index: this.index, restore };
+        // Until it has loaded, the frame's document is no entry's to remember.
+        this.shownIndex = undefined;
         try {
           this.host.show({ token, url, html: prepareFrameDocument(text, target.loadUrl) });
         } catch (error) {

@@ -6,7 +6,7 @@ import { argbToCss, black, transparent, withOpacity, type Color, type TextStyle 
 import type { ThemeData } from '../../config/theme';
 import { ScrollController } from '../../platform/scrollController';
 import { unawaited } from '../../platform/zone';
-import { useAppConfiguration, useBuildContext, type BuildContext } from '../../shell/context';
+import { useAppConfiguration, useBuildContext, type BuildContext } from '../../platform/buildContext';
 import { textStyleCss, useThemeData } from '../../shell/muiTheme';
 import { openUrl } from '../../shell/openUrl';
 import { PageScaffold } from '../../shell/PageScaffold';

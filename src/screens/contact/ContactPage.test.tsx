@@ -80,6 +80,16 @@ function rowFor(text: string): HTMLElement {
 }
 
 describe('ContactPage', () => {
+  it('keeps one line of its style for each empty header line', () => {
+    renderContact();
+    const lines = [...(document.querySelector('.contact-header') as HTMLElement).children] as HTMLElement[];
+    expect(lines.map((line) => [line.textContent, line.style.lineHeight, line.style.minHeight])).toEqual([
+      ['Toravel Pesk', '1.3', '1.3em'],
+      ['', '1.3', '1.3em'],
+      ['', '1.3', '1.3em'],
+    ]);
+  });
+
   it('shows the name in the header and the phone, e-mail, website and address rows', () => {
     renderContact();
     const page = contactPage();

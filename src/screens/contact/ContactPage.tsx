@@ -3,9 +3,9 @@ import type { ContactPageConfig, ContactStripEntry } from '../../config/contactP
 import { argbToCss, transparent } from '../../config/style';
 import type { ThemeData } from '../../config/theme';
 import { clipboard } from '../../platform/clipboard';
-import { GlyphIcon } from '../../platform/glyphs';
+import { GlyphIcon } from '../../shell/glyphs';
 import { unawaited } from '../../platform/zone';
-import { useAppConfiguration, useBuildContext, type BuildContext } from '../../shell/context';
+import { useAppConfiguration, useBuildContext, type BuildContext } from '../../platform/buildContext';
 import { textStyleCss, useThemeData } from '../../shell/muiTheme';
 import { openUrl } from '../../shell/openUrl';
 import { PageScaffold } from '../../shell/PageScaffold';
@@ -53,7 +53,8 @@ function ContactHeader({ page, theme }: { page: ContactPageConfig; theme: ThemeD
         }}
       >
         {lines.map((line, index) => (
-          <div key={index} style={{ ...textStyleCss(styles[index]), lineHeight: 1.3, minHeight: line ? undefined : 0 }}>
+          // An empty line keeps one line of its style, so the name sits where it does over three lines.
+          <div key={index} style={{ ...textStyleCss(styles[index]), lineHeight: 1.3, minHeight: '1.3em' }}>
             {line}
           </div>
         ))}

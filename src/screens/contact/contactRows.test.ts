@@ -1,7 +1,7 @@
 import { ContactPageConfig, ContactPhoneEntry } from '../../config/contactPageConfig';
 import { samplePageOptions } from '../../config/testing/pageOptions';
 import type { PlatformName } from '../../platform/device';
-import { MaterialCodePoint } from '../../platform/glyphs';
+import { MaterialCodePoint } from '../../shell/glyphs';
 import { buildContactRows, mapsUrlForAddress } from './contactRows';
 
 const address = 'Harbour Quay 7\n48213 Orvenna';
@@ -30,8 +30,17 @@ describe('mapsUrlForAddress', () => {
     expect(mapsUrlForAddress(address, platform)).toBe(url);
   });
 
-  it('keeps reserved characters and encodes the rest as UTF-8', () => {
-    expect(mapsUrlForAddress('Straße 1, #2/3', 'android')).toBe('geo:0,0?q=Stra%C3%9Fe%201,%20#2/3');
+  it('encodes the address as one query value, its letters as UTF-8', () => {
+    expect(mapsUrlForAddress('Straße 1, #2/3', 'android')).toBe('geo:0,0?q=Stra%C3%9Fe%201%2C%20%232%2F3');
+  });
+
+  it.each<[PlatformName, string]>([
+    ['ios', 'https://maps.apple.com/?q=Pier%204%20%232%20%26%20Co%3F%2B1'],
+    ['android', 'geo:0,0?q=Pier%204%20%232%20%26%20Co%3F%2B1'],
+    ['web', 'https://www.openstreetmap.org/search?query=Pier%204%20%232%20%26%20Co%3F%2B1'],
+  ])('on %s keeps #, &, ? and + inside the searched address', (platform, url) => {
+    expect(mapsUrlForAddress('Pier 4 #2 & Co?+1', platform)).toBe(url);
+    expect([...new URL(mapsUrlForAddress('Pier 4 #2 & Co?+1', platform)).searchParams.values()]).toEqual(['Pier 4 #2 & Co?+1']);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { ContactPageConfig } from '../../config/contactPageConfig';
 import { RecordBase } from '../../config/valueRecord';
 import { device, type PlatformName } from '../../platform/device';
-import { MaterialCodePoint } from '../../platform/glyphs';
+import { MaterialCodePoint } from '../../shell/glyphs';
 
 /** One action row of the contact page: its text, its icon (a material code point) and the URL a tap opens. */
 export class ContactRow extends RecordBase {
@@ -19,15 +19,20 @@ export class ContactRow extends RecordBase {
   }
 }
 
-/** The URL that shows a postal address in the platform's map app; line breaks travel as %0A. */
+/**
+ * The URL that shows a postal address in the platform's map app. The address
+ * is one query value: "#", "&", "?" and "+" in it are encoded like its blanks
+ * (%20) and line breaks (%0A), so they do not end the searched text.
+ */
 export function mapsUrlForAddress(address: string, platform: PlatformName = device().platform()): string {
+  const query = encodeURIComponent(address);
   switch (platform) {
     case 'ios':
-      return encodeURI(`https://maps.apple.com/?q=${address}`);
+      return `https://maps.apple.com/?q=${query}`;
     case 'android':
-      return encodeURI(`geo:0,0?q=${address}`);
+      return `geo:0,0?q=${query}`;
     default:
-      return `https://www.openstreetmap.org/search?query=${encodeURI(address)}`;
+      return `https://www.openstreetmap.org/search?query=${query}`;
   }
 }
 

@@ -1,19 +1,20 @@
 import { useMemo } from 'react';
 import type { CustomHtmlPageConfig } from '../../config/customHtmlPageConfig';
-import { useBackGuard } from '../../platform/navigator';
+import { pageRoute, useBackGuard } from '../../platform/navigator';
 import { InAppWebView } from '../../platform/webview/InAppWebView';
 import type { WebViewCallbacks, WebViewSettings } from '../../platform/webview/types';
 import { unawaited } from '../../platform/zone';
-import { findScoped, ProvideScoped, ScopedKey, useBuildContext, type BuildContext } from '../../shell/context';
-import { useOwnedHolder } from '../../shell/PageAppBar';
+import { findScoped, ProvideScoped, ScopedKey, useBuildContext, type BuildContext } from '../../platform/buildContext';
+import { useOwnedHolder } from '../../platform/ui/useOwnedHolder';
 import { PageScaffold } from '../../shell/PageScaffold';
 import { copyCustomHtmlPageConfig } from './copyCustomHtmlPageConfig';
 import { errorPageAsset, errorPageStem } from './errorPage';
-import { overrideUrlLoading } from './inAppLinks';
+import { overrideUrlLoading, type LinkingScreen } from './inAppLinks';
 import { createPageLoadingController, handleWebBack, type PageLoadingController } from './pageLoading';
-import type { CustomHtmlPageScreenProps } from './pushCustomHtmlPage';
 
-export type { CustomHtmlPageScreenProps } from './pushCustomHtmlPage';
+export interface CustomHtmlPageScreenProps {
+  readonly page: CustomHtmlPageConfig;
+}
 
 /** The screen's loading controller, for the work its views start. */
 export const pageLoadingKey = new ScopedKey<PageLoadingController>('PageLoadingController');
@@ -25,6 +26,14 @@ const webViewSettings: WebViewSettings = {
   useWideViewPort: false,
   loadWithOverviewMode: false,
 };
+
+/**
+ * Pushes a custom page as a plain, unnamed page route: no permission check
+ * and no interceptors, unlike configured pages opened by route.
+ */
+export function pushCustomHtmlPage(page: CustomHtmlPageConfig, context: BuildContext): void {
+  void context.navigator.push(pageRoute(() => <CustomHtmlPageScreen page={page} />));
+}
 
 /** A custom page: one of the app's HTML files in the web view, inside the common page frame. */
 export function CustomHtmlPageScreen({ page }: CustomHtmlPageScreenProps) {
@@ -42,7 +51,7 @@ function loadingOf(context: BuildContext): PageLoadingController {
   return loading;
 }
 
-function webViewCallbacks(screen: CustomHtmlPageScreenProps, context: BuildContext): WebViewCallbacks {
+function webViewCallbacks(screen: LinkingScreen, context: BuildContext): WebViewCallbacks {
   const loading = loadingOf(context);
   return {
     onWebViewCreated: (controller) => {
@@ -65,7 +74,7 @@ function CustomHtmlPageFrame({ page }: { page: CustomHtmlPageConfig }) {
   const loading = loadingOf(context);
   useBackGuard(() => handleWebBack(loading));
   const frameConfig = useMemo(() => copyCustomHtmlPageConfig(page, { actions: [...page.actions] }), [page]);
-  const callbacks = useMemo(() => webViewCallbacks({ page }, context), [page, context]);
+  const callbacks = useMemo(() => webViewCallbacks({ page, pushScreen: pushCustomHtmlPage }, context), [page, context]);
   return (
     <PageScaffold page={frameConfig}>
       <InAppWebView

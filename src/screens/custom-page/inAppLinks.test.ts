@@ -9,11 +9,11 @@ import { NavigatorController } from '../../platform/navigator';
 import { ProviderContainer } from '../../platform/providers';
 import { serveBundle, type BundleServer } from '../../platform/webview/testing/bundleServer';
 import type { NavigationAction } from '../../platform/webview/types';
-import type { BuildContext } from '../../shell/context';
-import { NavigationService, resetNavigationServiceForTests } from '../../shell/NavigationService';
+import type { BuildContext } from '../../platform/buildContext';
+import { NavigationService, resetNavigationServiceForTests } from '../../services/navigationService';
 import { openUrl } from '../../shell/openUrl';
-import { overrideUrlLoading } from './inAppLinks';
-import type { CustomHtmlPageScreenProps } from './pushCustomHtmlPage';
+import { pushCustomHtmlPage, type CustomHtmlPageScreenProps } from './CustomHtmlPageScreen';
+import { overrideUrlLoading, type LinkingScreen } from './inAppLinks';
 
 vi.mock('../../shell/openUrl', () => ({ openUrl: vi.fn(async () => undefined) }));
 vi.mock('../../platform/assetBundle', async (importOriginal) => {
@@ -30,7 +30,7 @@ let server: BundleServer;
 let openPage: Mock<NavigationService['openPage']>;
 let navigator: NavigatorController;
 let context: BuildContext;
-let screen: CustomHtmlPageScreenProps;
+let screen: LinkingScreen;
 
 const pageOf = (route: string) => configuration.screens.find((entry) => entry.page.route === route)?.page;
 const action = (url: string): NavigationAction => ({ request: { url }, navigationType: 'linkActivated', isForMainFrame: true });
@@ -65,7 +65,7 @@ beforeEach(() => {
   resetNavigationServiceForTests(service);
   navigator = new NavigatorController(new Map());
   context = { appConfiguration: configuration, navigator, providers: new ProviderContainer() };
-  screen = { page: pageOf(`/${cafe}`) as CustomHtmlPageScreenProps['page'] };
+  screen = { page: pageOf(`/${cafe}`) as CustomHtmlPageScreenProps['page'], pushScreen: pushCustomHtmlPage };
   vi.mocked(openUrl).mockClear();
   vi.mocked(assetBundle.loadAssetString).mockClear();
 });
@@ -131,7 +131,7 @@ describe('overrideUrlLoading', () => {
 
   it("gives the linked screen the linked page's configuration with only the file changed", async () => {
     const menu = `zentavov3://${cafe}/menu.html`;
-    screen = { page: pageOf('/custompage_1629812523_5c87e3242f') as CustomHtmlPageScreenProps['page'] };
+    screen = { page: pageOf('/custompage_1629812523_5c87e3242f') as CustomHtmlPageScreenProps['page'], pushScreen: pushCustomHtmlPage };
     await decide(menu);
     await pushedFile();
     const pushed = (navigator.stack[0]?.builder() as ReactElement<CustomHtmlPageScreenProps>).props.page;

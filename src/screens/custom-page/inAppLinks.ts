@@ -4,16 +4,21 @@ import { errorText } from '../../platform/exception';
 import { devLog } from '../../platform/log';
 import type { NavigationAction, NavigationActionPolicy, WebViewController } from '../../platform/webview/types';
 import { reportUncaught, unawaited } from '../../platform/zone';
-import { requireAppConfiguration, type BuildContext } from '../../shell/context';
-import { navigationService } from '../../shell/NavigationService';
+import { requireAppConfiguration, type BuildContext } from '../../platform/buildContext';
+import { navigationService } from '../../services/navigationService';
 import { openUrl } from '../../shell/openUrl';
 import { copyCustomHtmlPageConfig } from './copyCustomHtmlPageConfig';
 import { errorPageAsset } from './errorPage';
-import { pushCustomHtmlPage, type CustomHtmlPageScreenProps } from './pushCustomHtmlPage';
 import { inAppLinkPrefixes } from '../../config/inAppLinkScheme';
 
 /** The two spellings of the app's own link scheme, compared exactly. */
 export { inAppLinkPrefixes };
+
+/** The screen whose web view asks: its page, and how it pushes a further file as a screen of its own. */
+export interface LinkingScreen {
+  readonly page: CustomHtmlPageConfig;
+  readonly pushScreen: (page: CustomHtmlPageConfig, context: BuildContext) => void;
+}
 
 /** Links for other apps, compared with the URL in lower case ("http" covers "https"). */
 export const otherAppLinkPrefixes = ['http', 'sms:', 'mailto:', 'market://', 'tel:'] as const;
@@ -32,7 +37,7 @@ function start(work: () => Promise<unknown>): void {
  * a screen, links for other apps go to the platform, the rest loads in place.
  */
 export async function overrideUrlLoading(
-  screen: CustomHtmlPageScreenProps,
+  screen: LinkingScreen,
   context: BuildContext,
   _controller: WebViewController | undefined,
   action: NavigationAction,
@@ -59,7 +64,7 @@ export function resolveInAppLink(text: string): { readonly route: string; readon
   return { route, remainder };
 }
 
-function openInAppLink(screen: CustomHtmlPageScreenProps, context: BuildContext, text: string): NavigationActionPolicy {
+function openInAppLink(screen: LinkingScreen, context: BuildContext, text: string): NavigationActionPolicy {
   try {
     const { screens } = requireAppConfiguration(context);
     const { route, remainder } = resolveInAppLink(text);
@@ -81,7 +86,7 @@ function openInAppLink(screen: CustomHtmlPageScreenProps, context: BuildContext,
 
 /** Opens a further file of a downloaded page as a screen of its own, or the error page when it is missing. */
 export async function openLinkedHtmlPage(
-  screen: CustomHtmlPageScreenProps,
+  screen: LinkingScreen,
   route: string,
   context: BuildContext,
   remainder: string,
@@ -91,8 +96,8 @@ export async function openLinkedHtmlPage(
   try {
     // The text only proves that the file is there.
     await loadAssetString(key);
-    pushCustomHtmlPage(screen, copyCustomHtmlPageConfig(page, { htmlFile: key }), context);
+    screen.pushScreen(copyCustomHtmlPageConfig(page, { htmlFile: key }), context);
   } catch {
-    pushCustomHtmlPage(screen, copyCustomHtmlPageConfig(page, { htmlFile: errorPageAsset }), context);
+    screen.pushScreen(copyCustomHtmlPageConfig(page, { htmlFile: errorPageAsset }), context);
   }
 }

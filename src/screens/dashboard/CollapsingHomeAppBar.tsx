@@ -5,10 +5,10 @@ import { argbToCss, type TextStyle } from '../../config/style';
 import type { ThemeData } from '../../config/theme';
 import { useHolder, type Observable } from '../../platform/state';
 import { ActionsIconStyle, layoutAppBarActions } from '../../shell/appBarActions';
-import { useBuildContext } from '../../shell/context';
+import { useBuildContext } from '../../platform/buildContext';
 import { appBarColor, appBarForegroundColor, textStyleCss } from '../../shell/muiTheme';
 import { useImpliedLeading, useStatusBarHeight } from '../../shell/PageAppBar';
-import { SearchBarOverlay } from '../search/searchBar';
+import { SearchBarOverlay } from '../../shell/search/searchBar';
 import {
   collapsedHeaderHeight,
   collapsingHeaderMaxExtent,
@@ -39,6 +39,8 @@ export interface CollapsingHomeAppBarProps {
   readonly theme: ThemeData;
   /** Set when the page has a drawer: opens it. */
   readonly onOpenDrawer?: (() => void) | undefined;
+  /** What assistive technology reads for the header when it shows no title. */
+  readonly headerLabel?: string | undefined;
 }
 
 /**
@@ -74,6 +76,7 @@ export function CollapsingHomeAppBar(props: CollapsingHomeAppBarProps) {
       overlapsContent={false}
       theme={props.theme}
       onOpenDrawer={props.onOpenDrawer}
+      headerLabel={props.headerLabel}
     />
   );
 }
@@ -84,10 +87,11 @@ interface CollapsingHeaderProps {
   readonly overlapsContent: boolean;
   readonly theme: ThemeData;
   readonly onOpenDrawer: (() => void) | undefined;
+  readonly headerLabel: string | undefined;
 }
 
 const CollapsingHeader = memo(
-  function CollapsingHeader({ delegate, shrinkOffset, overlapsContent, theme, onOpenDrawer }: CollapsingHeaderProps) {
+  function CollapsingHeader({ delegate, shrinkOffset, overlapsContent, theme, onOpenDrawer, headerLabel }: CollapsingHeaderProps) {
     const implied = useImpliedLeading(theme, onOpenDrawer);
     const leading = delegate.showLeading ? implied : null;
     const extent = collapsingHeaderMaxExtent(delegate);
@@ -113,13 +117,16 @@ const CollapsingHeader = memo(
             zIndex: 'auto',
           }}
         >
+          {/* Without a title the background is the page's heading for assistive technology. */}
           <Box
             data-semantic-header={hasTitle ? undefined : true}
+            {...(hasTitle ? {} : { role: 'heading', 'aria-level': 1, 'aria-label': headerLabel })}
             sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
           >
             {delegate.flexibleSpace}
           </Box>
           <Toolbar
+            role="toolbar"
             disableGutters
             sx={{ minHeight: headerToolbarHeight, height: headerToolbarHeight, opacity, position: 'relative' }}
           >
@@ -151,7 +158,8 @@ const CollapsingHeader = memo(
     previous.shrinkOffset === next.shrinkOffset &&
     previous.overlapsContent === next.overlapsContent &&
     previous.theme === next.theme &&
-    previous.onOpenDrawer === next.onOpenDrawer,
+    previous.onOpenDrawer === next.onOpenDrawer &&
+    previous.headerLabel === next.headerLabel,
 );
 
 /** The area behind the header's toolbar; it paints nothing, so the app bar's colour shows. */

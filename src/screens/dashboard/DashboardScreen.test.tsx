@@ -11,7 +11,7 @@ import { dashboardD1Page, dashboardD2Page, dashboardD3Page } from '../../generat
 import { onDevLog, type DevLogEntry } from '../../platform/log';
 import { resetZoneForTests } from '../../platform/zone';
 import { pageShownHook, resetPageShownHookForTests, setPageShownHookSettings } from '../../services/pageShownHook';
-import { resetNavigationServiceForTests } from '../../shell/NavigationService';
+import { resetNavigationServiceForTests } from '../../services/navigationService';
 import { renderPages } from '../../shell/testing/pageFrame';
 import { dashboardLogName, resetBrokenLinkReportsForTests } from './dashboardItems';
 import { DashboardScreen } from './DashboardScreen';
@@ -131,8 +131,17 @@ describe('DashboardScreen', () => {
 
   it('without showTitle has no title, and marks its background as the header', () => {
     showDashboard(dashboard({ links: [], showTitle: false }));
-    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    expect(screen.queryByText('Test dashboard')).toBeNull();
     expect(document.querySelector('[data-semantic-header]')).not.toBeNull();
+    // Assistive technology reads the background as the page's heading, named after the page.
+    const heading = screen.getByRole('heading', { level: 1 });
+    expect(heading).toHaveAccessibleName('Test dashboard');
+    expect(heading).toHaveAttribute('data-semantic-header');
+  });
+
+  it('with a title has one heading, the title itself', () => {
+    showDashboard(dashboard({ links: [] }));
+    expect(screen.getAllByRole('heading', { level: 1 }).map((heading) => heading.textContent)).toEqual(['Test dashboard']);
   });
 
   it('tells the page-shown hook after it was drawn', () => {

@@ -3,23 +3,25 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode, type UIEvent
 import type { DashboardPageConfig } from '../../config/dashboardPageConfig';
 import type { ThemeData } from '../../config/theme';
 import { StateHolder, useHolder } from '../../platform/state';
-import { useBuildContext } from '../../shell/context';
-import { useOwnedHolder, useStatusBarHeight } from '../../shell/PageAppBar';
-import { FadeLayer, PageFrame, pageAppBarInputs, searchCrossFadeMs } from '../../shell/PageScaffold';
+import { useBuildContext } from '../../platform/buildContext';
+import { FadeLayer, searchCrossFadeMs } from '../../platform/ui/FadeLayer';
+import { useOwnedHolder } from '../../platform/ui/useOwnedHolder';
+import { useStatusBarHeight } from '../../shell/PageAppBar';
+import { PageFrame, pageAppBarInputs } from '../../shell/PageScaffold';
 import {
   runSearchFromBar,
   SearchBarController,
   SearchBarControllerContext,
   SearchBarShowingResults,
   useSearchBarController,
-} from '../search/searchBar';
-import { SearchProvider, SearchResultsController, SearchResultsInitial } from '../search/searchResults';
+} from '../../shell/search/searchBar';
+import { SearchProvider, SearchResultsController, SearchResultsInitial } from '../../shell/search/searchResults';
 import {
   DashboardSearchResultsView,
   SearchResultsControllerContext,
   useSearchResultsController,
-} from '../search/SearchResultsView';
-import { easeCurve, useAnimationController, useCurvedValue } from './animation';
+} from '../../shell/search/SearchResultsView';
+import { easeCurve, useAnimationController, useCurvedValue } from '../../platform/ui/animation';
 import { CollapsingHeaderBackground, CollapsingHomeAppBar } from './CollapsingHomeAppBar';
 import { collapsedHeaderHeight } from './collapsingHeader';
 import { dashboardItems } from './dashboardItems';
@@ -117,13 +119,14 @@ function DashboardWithHeader({ page, theme, items, onOpenDrawer }: DashboardWith
         shrinkOffset={shrinkOffset}
         theme={theme}
         onOpenDrawer={onOpenDrawer}
+        headerLabel={page.title}
       />
-      <DashboardItemsOrResults items={items} columnCount={page.columnCount} />
+      <DashboardItemsOrResults items={items} columnCount={page.columnCount} headerExtent={headerExtent} />
     </Box>
   );
 }
 
-function CrossFadeLayer({ shown, children }: { shown: boolean; children: ReactNode }) {
+function CrossFadeLayer({ shown, fills = false, children }: { shown: boolean; fills?: boolean; children: ReactNode }) {
   // A faded-out layer stops taking room once its fade is over.
   const [collapsed, setCollapsed] = useState(!shown);
   // A layer coming back takes its room in the same frame as its fade starts.
@@ -136,22 +139,47 @@ function CrossFadeLayer({ shown, children }: { shown: boolean; children: ReactNo
   return (
     <FadeLayer
       shown={shown}
-      placement={{ gridArea: '1 / 1', zIndex: shown ? 1 : 0, ...(collapsed ? { height: 0, overflow: 'hidden' } : {}) }}
+      placement={{
+        gridArea: '1 / 1',
+        zIndex: shown ? 1 : 0,
+        ...(fills ? { alignSelf: 'stretch' } : {}),
+        ...(collapsed ? { height: 0, overflow: 'hidden' } : {}),
+      }}
     >
       {children}
     </FadeLayer>
   );
 }
 
-/** The items, or the search results while a search has been made. */
-function DashboardItemsOrResults({ items, columnCount }: { items: ReturnType<typeof dashboardItems>; columnCount: number }) {
+interface DashboardItemsOrResultsProps {
+  readonly items: ReturnType<typeof dashboardItems>;
+  readonly columnCount: number;
+  /** The height of the header above, status bar included. */
+  readonly headerExtent: number;
+}
+
+/**
+ * The items, or the search results while a search has been made. The body is
+ * at least as high as the view below the header, and the results fill it, so a
+ * message is centred there.
+ */
+function DashboardItemsOrResults({ items, columnCount, headerExtent }: DashboardItemsOrResultsProps) {
   const state = useHolder(useSearchResultsController());
   const showResults = !(state instanceof SearchResultsInitial);
   const list = useMemo(() => <DashboardListView items={items} columnCount={columnCount} />, [items, columnCount]);
   return (
-    <Box className="dashboard-body" sx={{ display: 'grid', gridTemplate: '1fr / 1fr', justifyItems: 'stretch', alignItems: 'start' }}>
+    <Box
+      className="dashboard-body"
+      sx={{
+        display: 'grid',
+        gridTemplate: '1fr / 1fr',
+        justifyItems: 'stretch',
+        alignItems: 'start',
+        minHeight: `calc(100% - ${headerExtent}px)`,
+      }}
+    >
       <CrossFadeLayer shown={!showResults}>{list}</CrossFadeLayer>
-      <CrossFadeLayer shown={showResults}>
+      <CrossFadeLayer shown={showResults} fills>
         <DashboardSearchResultsView />
       </CrossFadeLayer>
     </Box>

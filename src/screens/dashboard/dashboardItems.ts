@@ -1,8 +1,8 @@
 import type { DashboardItem } from '../../config/dashboardItem';
 import type { DashboardLink, DashboardPageConfig } from '../../config/dashboardPageConfig';
-import { findScreenByRoute } from '../../config/screenFactory';
+import { findScreenByRoute } from '../../config/pageScreenFactories';
 import { devLog } from '../../platform/log';
-import { requireAppConfiguration, type BuildContext } from '../../shell/context';
+import { requireAppConfiguration, type BuildContext } from '../../platform/buildContext';
 
 export const dashboardLogName = 'dashboard';
 const warningLevel = 900;

@@ -5,7 +5,7 @@ import type { DashboardLink } from '../../config/dashboardPageConfig';
 import type { EdgeInsets, TextStyle } from '../../config/style';
 import { placeholderTheme } from '../../config/theme';
 import { StaggeredGrid } from '../../platform/staggeredGrid';
-import { useBuildContext, useOptionalAppConfiguration } from '../../shell/context';
+import { useBuildContext, useOptionalAppConfiguration } from '../../platform/buildContext';
 import { textStyleCss, useThemeData } from '../../shell/muiTheme';
 import { resolveDashboardLinks } from './dashboardItems';
 import { buildDashboardItem, DashboardItemView, uniqueKey } from './dashboardItemView';

@@ -8,8 +8,8 @@ import { buildAppConfiguration } from '../../generated/appConfiguration';
 import { contactPage } from '../../generated/pages';
 import { NavigatorController, Navigator } from '../../platform/navigator';
 import { ProviderContainer, ProviderScope } from '../../platform/providers';
-import { AppConfigurationProvider } from '../../shell/context';
-import * as navigation from '../../shell/NavigationService';
+import { AppConfigurationProvider } from '../../platform/buildContext';
+import * as navigation from '../../services/navigationService';
 import * as urls from '../../shell/openUrl';
 import {
   DashboardLinkTile,

@@ -14,9 +14,9 @@ import {
 } from '../../config/style';
 import { placeholderTheme, type ThemeData } from '../../config/theme';
 import { unawaited } from '../../platform/zone';
-import { useBuildContext, useOptionalAppConfiguration, type BuildContext } from '../../shell/context';
+import { useBuildContext, useOptionalAppConfiguration, type BuildContext } from '../../platform/buildContext';
 import { textStyleCss, useThemeData } from '../../shell/muiTheme';
-import { navigationService } from '../../shell/NavigationService';
+import { navigationService } from '../../services/navigationService';
 import { openUrl } from '../../shell/openUrl';
 import { backgroundDecoration } from '../../shell/PageScaffold';
 import { DashboardItemView, uniqueKey } from './dashboardItemView';

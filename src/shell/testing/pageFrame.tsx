@@ -8,7 +8,8 @@ import { buildAppConfiguration } from '../../generated/appConfiguration';
 import { Navigator, NavigatorController } from '../../platform/navigator';
 import { ProviderContainer, ProviderScope } from '../../platform/providers';
 import { pageShownHook } from '../../services/pageShownHook';
-import { AppConfigurationProvider } from '../context';
+import { AppConfigurationProvider, ProvideScoped } from '../../platform/buildContext';
+import { productPageFactoryKey, type ProductPageFactory } from '../productPages';
 
 export const homeRoute = '/dashboard_1623427377_aa66048a36';
 export const pageRoute = '/custompage_1661246974_c3976fd941';
@@ -33,7 +34,14 @@ export function renderPages(
   table: Readonly<Record<string, () => ReactNode>>,
   initialRoute: string,
   config: AppConfiguration = buildAppConfiguration(),
-  { hookSettings = true }: { readonly hookSettings?: boolean } = {},
+  {
+    hookSettings = true,
+    productPageFactory,
+  }: {
+    readonly hookSettings?: boolean;
+    /** What product pages are built with, as the app root hands it down. */
+    readonly productPageFactory?: ProductPageFactory;
+  } = {},
 ): RenderedPages {
   // As the root app does before any page is drawn.
   const hook = pageShownHook();
@@ -42,7 +50,13 @@ export function renderPages(
   const result = render(
     <ProviderScope container={new ProviderContainer()}>
       <AppConfigurationProvider value={config}>
-        <Navigator controller={navigator} />
+        {productPageFactory ? (
+          <ProvideScoped scopedKey={productPageFactoryKey} value={productPageFactory}>
+            <Navigator controller={navigator} />
+          </ProvideScoped>
+        ) : (
+          <Navigator controller={navigator} />
+        )}
       </AppConfigurationProvider>
     </ProviderScope>,
   );

@@ -3,9 +3,10 @@ import { Box } from '@mui/material';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import { RingProgress } from '../../screens/search/progress';
+import { RingProgress } from '../../platform/ui/RingProgress';
 import { imageHeroTag } from './heroTag';
 import { containedScale, coveredScale, galleryScaleMax, galleryScaleMin, type Size } from './imageScales';
+import { restZoomDownToMin } from './restingZoom';
 
 /** One image of the viewer: its address and, when known, its size in pixels. */
 export interface GalleryImage {
@@ -112,6 +113,7 @@ export function ImageGalleryPage({ images, startIndex }: ImageGalleryPageProps) 
       arrowNext: false,
       ...({ preloader: false } as object),
     });
+    restZoomDownToMin(gallery);
     gallery.on('zoomLevelsUpdate', ({ zoomLevels }) => {
       const sizes = sizesOf(zoomLevels);
       if (sizes) zoomLevels.min = galleryScaleMin(sizes.image, sizes.screen);

@@ -6,6 +6,7 @@ import { ProviderContainer, ProviderScope } from '../../platform/providers';
 import { ProductRecord } from '../model/productRecord';
 import { OptionChoice } from '../optionChoice';
 import { productOptionStates, putProductOptionState } from '../providers';
+import { OptionChoiceKey } from '../variants/optionChoices';
 import { ProductImages } from './ProductImages';
 
 class StubObserver {
@@ -43,7 +44,12 @@ afterEach(() => {
 function renderImages(json: typeof shirt) {
   const product = ProductRecord.fromJson(json);
   const holder = putProductOptionState(product.id ?? '');
-  const navigator = new NavigatorController(new Map([['/', () => <ProductImages product={product} />]]), { initialRoute: '/' });
+  const page = () => (
+    <OptionChoiceKey value={product.id ?? ''}>
+      <ProductImages product={product} />
+    </OptionChoiceKey>
+  );
+  const navigator = new NavigatorController(new Map([['/', page]]), { initialRoute: '/' });
   const view = render(
     <ProviderScope container={container}>
       <Navigator controller={navigator} />

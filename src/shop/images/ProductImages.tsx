@@ -19,7 +19,7 @@ import { ThumbnailStrip } from './ThumbnailStrip';
 export function ProductImagesSection({ product }: { product: ProductRecord }) {
   // Needed only when an image is tapped.
   const navigator = useOptionalNavigator();
-  const choices = useOptionChoices(product.id ?? '');
+  const choices = useOptionChoices();
   const [imageCarouselController] = useState(() => new ImageCarouselController());
   const [selectedImageUrl, setSelectedImageUrl] = useState('');
   // Only a choice that names a variant moves the selection; otherwise it keeps its address.

@@ -1,5 +1,5 @@
 /** The scales of the carousel's pages and of the viewer's images. */
-import { cubicCurve } from '../../screens/dashboard/animation';
+import { cubicCurve } from '../../platform/ui/animation';
 
 const easeOut = cubicCurve(0, 0, 0.58, 1);
 

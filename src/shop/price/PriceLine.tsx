@@ -62,7 +62,7 @@ export function useHeadingColor(): string {
 /** The product page's price row: follows the choice of options. */
 export function ProductPriceRow({ product }: { product: ProductRecord }) {
   const theme = useTheme();
-  const choices = useOptionChoices(product.id ?? '');
+  const choices = useOptionChoices();
   const priceColor = usePriceColor();
   const headingColor = useHeadingColor();
   const amounts = selectedAmounts(product, selectionKey(choices));

@@ -1,4 +1,5 @@
 import { Box, Button } from '@mui/material';
+import { useState } from 'react';
 import { useProviderContainer } from '../../platform/providers';
 import { unawaited } from '../../platform/zone';
 import { useSnackBar, type SnackBarMessenger } from '../../shell/snackBar';
@@ -39,14 +40,21 @@ export async function addSelectedToCart(
 export function AddToCartButton({ product }: { product: ProductRecord }) {
   const container = useProviderContainer();
   const snackBar = useSnackBar();
-  const selection = VariantSelection.of(useOptionChoices(product.id ?? ''), product);
+  const selection = VariantSelection.of(useOptionChoices(), product);
   const { selectedVariantId, canAddToCart } = selection;
+  // While the cart checks the stock, the button shows a ring and takes no further tap.
+  const [adding, setAdding] = useState(false);
+  const add = () => {
+    setAdding(true);
+    unawaited(addSelectedToCart(container, product, selectedVariantId, snackBar).finally(() => setAdding(false)));
+  };
   return (
     <Box className="add-to-cart" sx={{ display: 'flex', justifyContent: 'center', px: '32px' }}>
       <Button
         variant="contained"
         disabled={!canAddToCart}
-        onClick={() => unawaited(addSelectedToCart(container, product, selectedVariantId, snackBar))}
+        loading={adding}
+        onClick={add}
         sx={{ width: 500, maxWidth: '100%', height: 60, fontSize: 20, bgcolor: shopAccentColor }}
       >
         {addToCartLabel(selection)}

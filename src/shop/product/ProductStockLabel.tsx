@@ -15,7 +15,7 @@ export function stockLabel(selection: VariantSelection): { readonly text: string
 
 /** Whether the chosen options name a variant, and whether it is in stock. */
 export function ProductStockLabel({ product }: { product: ProductRecord }) {
-  const choices = useOptionChoices(product.id ?? '');
+  const choices = useOptionChoices();
   const { text, color } = stockLabel(VariantSelection.of(choices, product));
   return (
     <Box component="span" className="product-stock-label" sx={{ color: argbToCss(color) }}>

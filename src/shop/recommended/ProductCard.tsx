@@ -1,6 +1,6 @@
 import { Box, Card, CardActionArea, CircularProgress, Typography, useTheme } from '@mui/material';
 import type { CSSProperties } from 'react';
-import { GlyphIcon, MaterialCodePoint } from '../../platform/glyphs';
+import { GlyphIcon, MaterialCodePoint } from '../../shell/glyphs';
 import { NetworkImage } from '../../platform/NetworkImage';
 import type { ProductRecord } from '../model/productRecord';
 import { ProductCardPrice, usePriceColor } from '../price/PriceLine';

@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { cap, capId, mug, mugId, shirt, shirtId } from '../../../tests/fakes/storefront/fixtures';
 import { fetchVia, startTestStorefront, testToken, type TestStorefront } from '../../../tests/fakes/storefront/server';
-import { searchProductPageConfig } from '../../screens/search/openSearchResult';
+import { searchProductPageConfig } from '../../shell/productPages';
 import { renderPages } from '../../shell/testing/pageFrame';
 import { resetPageShownHookForTests } from '../../services/pageShownHook';
 import { ProductRecord } from '../model/productRecord';
 import { installStorefrontServiceProvider, productOptionStates, storefrontServiceProvider } from '../providers';
 import { StorefrontService } from '../storefront/storefrontService';
 import { setStorefrontFactory } from '../storefrontServiceProvider';
+import { buildShopProductFromSearch } from '../openProductPage';
 import { RecommendedProductsStrip } from './RecommendedProducts';
 
 const shopSettings = { shopDomain: 'pesk-test.myshopify.com/', storefrontAccessToken: testToken, cacheEnabled: false };
@@ -39,7 +40,9 @@ const products = new Map([shirt, mug, cap].map((json) => [json['id'], ProductRec
 
 const renderStrip = (productId: string, withPage = true) => {
   const product = products.get(productId) as ProductRecord;
-  return renderPages({ [stripRoute]: () => <RecommendedProductsStrip product={product} page={withPage ? page : undefined} /> }, stripRoute);
+  return renderPages({ [stripRoute]: () => <RecommendedProductsStrip product={product} page={withPage ? page : undefined} /> }, stripRoute, undefined, {
+    productPageFactory: buildShopProductFromSearch,
+  });
 };
 
 const cards = () => document.querySelectorAll<HTMLElement>('.product-card');

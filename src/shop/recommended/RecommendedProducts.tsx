@@ -1,9 +1,10 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import type { ShopProductPageConfig } from '../../config/shopProductPageConfig';
 import { errorText } from '../../platform/exception';
-import { pageRoute, useOptionalNavigator, type NavigatorController } from '../../platform/navigator';
+import { useScoped } from '../../platform/buildContext';
+import { useOptionalNavigator, type NavigatorController } from '../../platform/navigator';
 import { useWatch } from '../../platform/providers';
-import { buildShopProductFromSearch, searchProductPageConfig } from '../../screens/search/openSearchResult';
+import { productPageFactoryKey, pushProductPage, searchProductPageConfig, type ProductPageFactory } from '../../shell/productPages';
 import type { ProductRecord } from '../model/productRecord';
 import { requireNavigator } from '../images/openImageViewer';
 import { recommendedProductsProvider } from '../providers';
@@ -16,12 +17,13 @@ import { ProductCard } from './ProductCard';
  */
 export function openRecommendedProduct(
   navigator: NavigatorController,
+  factory: ProductPageFactory | undefined,
   product: ProductRecord,
   page: ShopProductPageConfig | undefined,
 ): void {
   const productId = product.id ?? '';
   const frame = page ?? searchProductPageConfig({ title: product.title ?? '', productId });
-  void navigator.push(pageRoute(() => buildShopProductFromSearch(frame, productId)));
+  pushProductPage(navigator, factory, frame, productId);
 }
 
 export interface RecommendedProductTileProps {
@@ -32,12 +34,13 @@ export interface RecommendedProductTileProps {
 /** 0.45 of the screen's width, with 4 pixels on its left, holding the product's card. */
 export function RecommendedProductTile({ product, page }: RecommendedProductTileProps) {
   const navigator = useOptionalNavigator();
+  const factory = useScoped(productPageFactoryKey);
   return (
     <Box
       className="recommended-product-tile"
       sx={{ width: '45vw', height: '100%', flex: 'none', pl: '4px', boxSizing: 'border-box' }}
     >
-      <ProductCard product={product} onTap={() => openRecommendedProduct(requireNavigator(navigator), product, page)} />
+      <ProductCard product={product} onTap={() => openRecommendedProduct(requireNavigator(navigator), factory, product, page)} />
     </Box>
   );
 }

@@ -1,9 +1,9 @@
 import { Box, IconButton, Rating, Stack, Typography, useTheme } from '@mui/material';
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { GlyphIcon, MaterialCodePoint } from '../../platform/glyphs';
+import { GlyphIcon, MaterialCodePoint } from '../../shell/glyphs';
 import { useWatch } from '../../platform/providers';
 import { unawaited } from '../../platform/zone';
-import { RingProgress } from '../../screens/search/progress';
+import { RingProgress } from '../../platform/ui/RingProgress';
 import type { ProductRecord } from '../model/productRecord';
 import { reviewsSourceProvider, unknownReviewsSource } from '../providers';
 import { StateLoadingProductsReviews, useProductReviews, type ProductReview } from './productReviews';

@@ -19,6 +19,7 @@ import {
   type TestStorefront,
 } from '../../../tests/fakes/storefront/server';
 import { Exception, errorText } from '../../platform/exception';
+import { defaultRequestTimeoutMs } from '../../platform/http';
 import { JsonTypeError } from '../model/json';
 import { readProductByIdQuery, readProductRecommendationsQuery } from './documents';
 import { ProductLoadError } from './productLoadError';
@@ -285,6 +286,30 @@ describe('loadProducts', () => {
     );
     const error = await failure(offline.loadProducts([shirtId]));
     expect(errorText(error)).toBe('{"title":"Network error. Failed to load product. Is the device online?","message":null}');
+  });
+
+  it.each([
+    ['a product', (shop: StorefrontService) => shop.loadProducts([shirtId]), `{"title":"${generic}","message":null}`],
+    ['recommendations', (shop: StorefrontService) => shop.loadRecommendations(shirtId), /^Exception: TimeoutError: No answer from/],
+  ])('gives up on %s when the storefront accepts and never answers', async (_what, load, text) => {
+    storefront.fault = { kind: 'silent' };
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let sent: () => void = () => undefined;
+      const sending = new Promise<void>((resolve) => (sent = resolve));
+      const route = fetchVia(storefront.origin);
+      const shop = new StorefrontService(
+        { shopDomain, storefrontAccessToken: testToken, cacheEnabled: false },
+        { fetch: (input, init) => (sent(), route(input, init)) },
+      );
+      const outcome = failure(load(shop));
+      await sending;
+      await vi.advanceTimersByTimeAsync(defaultRequestTimeoutMs);
+      const error = await outcome;
+      expect(errorText(error)).toMatch(text);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("passes the product reader's error on unchanged", async () => {

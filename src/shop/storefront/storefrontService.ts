@@ -1,5 +1,6 @@
 import { ApolloClient, ApolloLink, InMemoryCache, type DocumentNode } from '@apollo/client';
 import { BaseHttpLink } from '@apollo/client/link/http';
+import { peerRequestTimeoutMs } from '../../config/settings';
 import type { ShopSettings } from '../../config/shopSettings';
 import { Exception, errorText } from '../../platform/exception';
 import { platformFetch } from '../../platform/http';
@@ -17,7 +18,7 @@ export function storefrontEndpoint(shopDomain: string): string {
 }
 
 export interface StorefrontTransport {
-  /** Replaces the platform's fetch; tests route requests to a local server with it. */
+  /** Replaces the host's transport under the HTTP layer; tests route requests to a local server with it. */
   readonly fetch?: typeof fetch;
 }
 
@@ -51,7 +52,7 @@ export class StorefrontService {
           accept: '*/*',
           'X-Shopify-Storefront-Access-Token': storefrontAccessToken,
         },
-        fetch: platformFetch(transport.fetch ?? ((input, init) => fetch(input, init))),
+        fetch: platformFetch({ fetch: transport.fetch, timeoutMs: peerRequestTimeoutMs() }),
       }),
     ]);
     const fetchPolicy = cacheEnabled ? 'cache-first' : 'no-cache';

@@ -4,6 +4,7 @@ import type { JsonObject } from '../model/json';
 import { ProductRecord } from '../model/productRecord';
 import { ProviderContainer, ProviderScope } from '../../platform/providers';
 import { productOptionStates, putProductOptionState } from '../providers';
+import { OptionChoiceKey } from './optionChoices';
 import { hasOnlyDefaultOption, ProductOptionsSection } from './ProductOptionsSection';
 
 const titleOption = (values: readonly string[]): JsonObject => ({ id: 'gid://shopify/ProductOption/41', name: 'Title', values: [...values] });
@@ -34,7 +35,9 @@ describe('ProductOptionsSection', () => {
     putProductOptionState(product.id ?? '');
     return render(
       <ProviderScope container={container}>
-        <ProductOptionsSection product={product} />
+        <OptionChoiceKey value={product.id ?? ''}>
+          <ProductOptionsSection product={product} />
+        </OptionChoiceKey>
       </ProviderScope>,
     );
   }

@@ -1,5 +1,13 @@
+import { createContext, useContext } from 'react';
 import { useProviderContainer, useWatch, type StateProvider } from '../../platform/providers';
 import { productOptionStates, type OptionChoices } from '../providers';
+
+/**
+ * The product id under which the product page installed its option-choice
+ * holder. The sections look the holder up under it rather than under the
+ * loaded record's id, which may be written differently or be missing.
+ */
+export const OptionChoiceKey = createContext<string>('');
 
 /** The product's option-choice holder; the product page installs it before its first build. */
 export function optionChoiceHolder(productId: string): StateProvider<OptionChoices> {
@@ -8,15 +16,15 @@ export function optionChoiceHolder(productId: string): StateProvider<OptionChoic
   return holder;
 }
 
-/** Watches the product's choice: the view rebuilds after every pick. */
-export function useOptionChoices(productId: string): OptionChoices {
-  return useWatch(optionChoiceHolder(productId));
+/** Watches the choice of the page's product: the view rebuilds after every pick. */
+export function useOptionChoices(): OptionChoices {
+  return useWatch(optionChoiceHolder(useContext(OptionChoiceKey)));
 }
 
-/** The holder of the product together with its container, for views that write a pick. */
-export function useOptionChoiceHolder(productId: string) {
+/** The holder of the page's product together with its container, for views that write a pick. */
+export function useOptionChoiceHolder() {
   const container = useProviderContainer();
-  const holder = optionChoiceHolder(productId);
+  const holder = optionChoiceHolder(useContext(OptionChoiceKey));
   const choices = useWatch(holder);
   return { container, holder, choices };
 }

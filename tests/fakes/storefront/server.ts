@@ -39,7 +39,9 @@ export type StorefrontFault =
   /** Answers normally after `ms` milliseconds. */
   | { readonly kind: 'delay'; readonly ms: number }
   /** Answers normally once `released` settles. */
-  | { readonly kind: 'hold'; readonly released: Promise<void> };
+  | { readonly kind: 'hold'; readonly released: Promise<void> }
+  /** Accepts the request and never answers it. */
+  | { readonly kind: 'silent' };
 
 export interface RecordedRequest {
   readonly method: string;
@@ -128,6 +130,8 @@ export async function startTestStorefront(): Promise<TestStorefront> {
       case 'hold':
         await fault.released;
         break;
+      case 'silent':
+        return;
       case 'null':
       case undefined:
         break;

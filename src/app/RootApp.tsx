@@ -1,0 +1,102 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import type { AppConfiguration } from '../config/appConfiguration';
+import type { PageScreenFactory } from '../config/pageScreenFactories';
+import { Navigator, NavigatorController, NavigatorKey, type NavigatorObserver } from '../platform/navigator';
+import { attachSystemBack } from '../platform/systemBack';
+import { unawaited } from '../platform/zone';
+import { pageShownHook, setPageShownHookSettings } from '../services/pageShownHook';
+import { registerNotificationOpenedHandler } from '../services/pushOpenedHandler';
+import { productPageFactoryKey } from '../shell/productPages';
+import { buildShopProductFromSearch } from '../shop/openProductPage';
+import { installStorefrontServiceProvider } from '../shop/storefrontServiceProvider';
+import { crashReportNavigationObserver } from '../startup/crashReporting';
+import { AppConfigurationProvider, ProvideScoped } from '../platform/buildContext';
+import { ConcurrentModificationError } from '../services/navigationService';
+import { toMuiTheme } from '../shell/muiTheme';
+import { createNavigationStatusHolder, type NavigationStatusHolder } from './navigationStatus';
+import { useNavigatorKeyContext } from '../platform/navigatorKeyContext';
+import { OrientationRouteObserver } from './orientationRouteObserver';
+import { buildScreenForPage } from './buildScreenForPage';
+import { showWelcomeNoticeOnce } from '../shell/welcomeNotice';
+
+
+/** The root's state: made once, kept for the whole run. */
+export class RootAppState {
+  readonly navigatorKey = new NavigatorKey();
+  readonly navigationStatusHolder: NavigationStatusHolder = createNavigationStatusHolder();
+}
+
+export function createRootAppState(): RootAppState {
+  return new RootAppState();
+}
+
+/** One-time wiring before the first build; a second root in one run fails at the page-shown hook. */
+export function initRootAppState(state: RootAppState, config: AppConfiguration): void {
+  setPageShownHookSettings(pageShownHook(), config);
+  registerNotificationOpenedHandler(state.navigatorKey, config.screens, config.pushAppId);
+  unawaited(runRootStartStep(state, config));
+  installStorefrontServiceProvider(config);
+}
+
+export async function runRootStartStep(state: RootAppState, config: AppConfiguration): Promise<void> {
+  unawaited(showWelcomeNoticeOnce(state.navigatorKey, config.welcomeNotice));
+}
+
+/** One route per page; a later entry with the same route replaces an earlier one. */
+export function buildRouteTable(screens: readonly PageScreenFactory[]): Map<string, () => ReactNode> {
+  const table = new Map<string, () => ReactNode>();
+  const length = screens.length;
+  for (const entry of screens) {
+    if (screens.length !== length) throw new ConcurrentModificationError('the screen list');
+    const factory = entry as Parameters<typeof buildScreenForPage>[0];
+    table.set(entry.page.route, () => buildScreenForPage(factory));
+  }
+  if (screens.length !== length) throw new ConcurrentModificationError('the screen list');
+  return table;
+}
+
+export function createAppNavigator(
+  config: AppConfiguration,
+  navigationStatusHolder: NavigationStatusHolder,
+  extraObservers: readonly NavigatorObserver[] = [],
+): NavigatorController {
+  return new NavigatorController(buildRouteTable(config.screens), {
+    observers: [new OrientationRouteObserver(navigationStatusHolder), ...extraObservers, crashReportNavigationObserver()],
+    initialRoute: config.homeRoute,
+  });
+}
+
+const NavigationStatusContext = createContext<NavigationStatusHolder | null>(null);
+
+export function useNavigationStatusHolder(): NavigationStatusHolder {
+  const holder = useContext(NavigationStatusContext);
+  if (!holder) throw new Error('No NavigationStatusHolder above this view');
+  return holder;
+}
+
+/** The app frame: configuration and status providers, theme, navigator on the home route. */
+export function RootApp({ config, state }: { config: AppConfiguration; state: RootAppState }) {
+  const navigator = useMemo(() => createAppNavigator(config, state.navigationStatusHolder), [config, state]);
+  useNavigatorKeyContext(state.navigatorKey, config);
+  const theme = toMuiTheme(config.theme);
+  useEffect(() => {
+    document.title = config.appName;
+    document.documentElement.lang = 'en-US';
+  }, [config]);
+  useEffect(() => attachSystemBack(navigator), [navigator]);
+  return (
+    <AppConfigurationProvider value={config}>
+      <NavigationStatusContext.Provider value={state.navigationStatusHolder}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <div className="app-frame" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+            <ProvideScoped scopedKey={productPageFactoryKey} value={buildShopProductFromSearch}>
+              <Navigator controller={navigator} navigatorKey={state.navigatorKey} />
+            </ProvideScoped>
+          </div>
+        </ThemeProvider>
+      </NavigationStatusContext.Provider>
+    </AppConfigurationProvider>
+  );
+}

@@ -1,0 +1,46 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import type { AboutPageConfig } from '../config/aboutPageConfig';
+import type { ContactPageConfig } from '../config/contactPageConfig';
+import type { CustomHtmlPageConfig } from '../config/customHtmlPageConfig';
+import type { DashboardPageConfig } from '../config/dashboardPageConfig';
+import type { PageConfig } from '../config/pageConfig';
+import type { ScreenKind } from '../config/pageScreenFactories';
+import { ScrollController } from '../platform/scrollController';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+
+// Only the dashboards are on the first screen; the other screens load as chunks of their own.
+const AboutPage = lazy(() => import('../screens/about/AboutPage').then((m) => ({ default: m.AboutPage })));
+const CustomHtmlPageScreen = lazy(() =>
+  import('../screens/custom-page/CustomHtmlPageScreen').then((m) => ({ default: m.CustomHtmlPageScreen })),
+);
+const ContactPage = lazy(() => import('../screens/contact/ContactPage').then((m) => ({ default: m.ContactPage })));
+
+function Loading() {
+  return <div className="screen-loading" style={{ position: 'absolute', inset: 0 }} />;
+}
+
+/** The screen of each page kind (the factory has already checked the kind). */
+export function screenForPage(kind: ScreenKind, page: PageConfig): ReactNode {
+  switch (kind) {
+    case 'about':
+      return (
+        <Suspense fallback={<Loading />}>
+          <AboutPage page={page as AboutPageConfig} scrollController={new ScrollController()} />
+        </Suspense>
+      );
+    case 'contact':
+      return (
+        <Suspense fallback={<Loading />}>
+          <ContactPage page={page as ContactPageConfig} />
+        </Suspense>
+      );
+    case 'dashboard':
+      return <DashboardScreen page={page as DashboardPageConfig} />;
+    case 'customHtmlPage':
+      return (
+        <Suspense fallback={<Loading />}>
+          <CustomHtmlPageScreen page={page as CustomHtmlPageConfig} />
+        </Suspense>
+      );
+  }
+}

@@ -1,0 +1,37 @@
+import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import { requestUrl, wholeResponse } from './fetchParts';
+
+/** The part of Capacitor's native HTTP plug-in the layer uses. */
+export type NativeHttp = Pick<typeof CapacitorHttp, 'request'>;
+
+/** The native plug-in's answer as a fetch response; its body is already text. */
+function nativeResponse(answer: HttpResponse): Response {
+  const headers = new Headers(answer.headers);
+  const type = headers.get('content-type');
+  // The plug-in has decoded the body; the text below is handed on as UTF-8.
+  if (type !== null) headers.set('content-type', type.replace(/;\s*charset\s*=\s*"?[^";]*"?/i, '') + '; charset=utf-8');
+  const data: unknown = answer.data;
+  const body = typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data);
+  return wholeResponse(answer.status, headers, body);
+}
+
+function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
+  return Object.fromEntries(new Headers(headers).entries());
+}
+
+/** A fetch that sends through the native plug-in; only text bodies are sent. */
+export function nativeHttpFetch(timeoutMs: number, http: NativeHttp = CapacitorHttp): typeof fetch {
+  return async (input, init) => {
+    const options: HttpOptions = {
+      url: requestUrl(input),
+      method: init?.method ?? 'GET',
+      headers: headerRecord(init?.headers),
+      responseType: 'text',
+      connectTimeout: timeoutMs,
+      readTimeout: timeoutMs,
+    };
+    if (typeof init?.body === 'string') options.data = init.body;
+    return nativeResponse(await http.request(options));
+  };
+}
+

@@ -1,0 +1,164 @@
+import { useSyncExternalStore } from 'react';
+import { useOwned } from './useOwned';
+
+/** A curve maps the linear progress 0..1 of an animation to its drawn value. */
+export type Curve = (t: number) => number;
+
+/** The cubic Bézier curve through (0,0), (a,b), (c,d), (1,1), as in CSS `cubic-bezier`. */
+export function cubicCurve(a: number, b: number, c: number, d: number): Curve {
+  const at = (p1: number, p2: number, m: number) => 3 * p1 * (1 - m) * (1 - m) * m + 3 * p2 * (1 - m) * m * m + m * m * m;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    // The x of the curve grows monotonically: bisect for the parameter whose x is t.
+    let low = 0;
+    let high = 1;
+    for (let step = 0; step < 40; step++) {
+      const mid = (low + high) / 2;
+      const x = at(a, c, mid);
+      if (Math.abs(x - t) < 1e-7) return at(b, d, mid);
+      if (x < t) low = mid;
+      else high = mid;
+    }
+    return at(b, d, (low + high) / 2);
+  };
+}
+
+/** The toolkit's standard ease curve. */
+export const easeCurve: Curve = cubicCurve(0.25, 0.1, 0.25, 1.0);
+
+/** Frame callbacks and a clock; the browser's by default, a manual one in tests. */
+export interface Ticker {
+  now(): number;
+  requestFrame(callback: () => void): number;
+  cancelFrame(handle: number): void;
+}
+
+export const browserTicker: Ticker = {
+  now: () => performance.now(),
+  requestFrame: (callback) => requestAnimationFrame(() => callback()),
+  cancelFrame: (handle) => cancelAnimationFrame(handle),
+};
+
+export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
+
+/**
+ * Drives a value from 0 to 1 (forward) or back (reverse) over `duration` ms.
+ * A run starts from the current value, so a reversal mid-way goes back from
+ * where the value stands, taking the matching share of the duration.
+ */
+export class AnimationController {
+  private current = 0;
+  private direction: 'forward' | 'reverse' = 'forward';
+  private running = false;
+  private frame: number | undefined;
+  private startTime = 0;
+  private startValue = 0;
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+
+  constructor(
+    readonly duration: number,
+    private readonly ticker: Ticker = browserTicker,
+  ) {}
+
+  get value(): number {
+    return this.current;
+  }
+
+  get isAnimating(): boolean {
+    return this.running;
+  }
+
+  get status(): AnimationStatus {
+    if (this.running) return this.direction;
+    if (this.current >= 1) return 'completed';
+    if (this.current <= 0) return 'dismissed';
+    return this.direction;
+  }
+
+  forward(): void {
+    this.animateTo('forward');
+  }
+
+  reverse(): void {
+    this.animateTo('reverse');
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stop();
+    this.listeners.clear();
+  }
+
+  private animateTo(direction: 'forward' | 'reverse'): void {
+    if (this.disposed) return;
+    const target = direction === 'forward' ? 1 : 0;
+    if (this.running && this.direction === direction) return;
+    this.stop();
+    this.direction = direction;
+    if (this.current === target) {
+      this.notify();
+      return;
+    }
+    this.running = true;
+    this.startValue = this.current;
+    this.startTime = this.ticker.now();
+    this.schedule();
+    this.notify();
+  }
+
+  private schedule(): void {
+    this.frame = this.ticker.requestFrame(() => this.tick());
+  }
+
+  private tick(): void {
+    this.frame = undefined;
+    if (!this.running) return;
+    const elapsed = this.ticker.now() - this.startTime;
+    const target = this.direction === 'forward' ? 1 : 0;
+    const distance = Math.abs(target - this.startValue);
+    const runTime = this.duration * distance;
+    const progress = runTime <= 0 ? 1 : Math.min(1, elapsed / runTime);
+    this.current = this.startValue + (target - this.startValue) * progress;
+    if (progress >= 1) {
+      this.current = target;
+      this.running = false;
+    } else {
+      this.schedule();
+    }
+    this.notify();
+  }
+
+  private stop(): void {
+    if (this.frame !== undefined) this.ticker.cancelFrame(this.frame);
+    this.frame = undefined;
+    this.running = false;
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const disposeController = (controller: AnimationController): void => controller.dispose();
+
+/** A controller owned by the calling view: made once, disposed when the view leaves. */
+export function useAnimationController(duration: number, ticker: Ticker = browserTicker): AnimationController {
+  return useOwned(() => new AnimationController(duration, ticker), disposeController);
+}
+
+/** The controller's value through a curve; the view redraws on every tick. */
+export function useCurvedValue(controller: AnimationController, curve: Curve): number {
+  const value = useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.value,
+    () => controller.value,
+  );
+  return value === 0 || value === 1 ? value : curve(value);
+}

@@ -1,0 +1,215 @@
+import { Box, IconButton, InputBase } from '@mui/material';
+import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
+import { argbToCss, withOpacity } from '../../config/style';
+import { GlyphIcon, MaterialCodePoint } from '../glyphs';
+import { useBackGuard } from '../../platform/navigator';
+import { useHolder } from '../../platform/state';
+import { unawaited } from '../../platform/zone';
+import type { BuildContext } from '../../platform/buildContext';
+import { useThemeData } from '../muiTheme';
+import { ExpandableItem } from '../../platform/ui/ExpandableItem';
+import {
+  SearchBarIdle,
+  SearchBarShowingResults,
+  SearchResetEvent,
+  useSearchBarController,
+  type SearchBarController,
+  type SearchBarState,
+} from './searchBarController';
+import { findSearchResultsController } from './searchResultsContext';
+
+export { FocusNode } from './focusNode';
+export {
+  findSearchBarController,
+  handleSearchBarEvent,
+  SearchBarController,
+  SearchBarControllerContext,
+  SearchBarIdle,
+  SearchBarShowingResults,
+  SearchQueryEvent,
+  SearchResetEvent,
+  useOptionalSearchBarController,
+  useSearchBarController,
+  type SearchBarEvent,
+  type SearchBarState,
+} from './searchBarController';
+
+/** The page's `onSearch`: runs the query on the results controller above the context. */
+export function runSearchFromBar(context: BuildContext, query: string): void {
+  const controller = findSearchResultsController(context);
+  if (!controller) throw new Error('No SearchResultsController above this context');
+  unawaited(controller.runSearchQuery(query, context));
+}
+
+/**
+ * The route's back handler while the bar is on the page: closes the bar, and
+ * keeps the route when the bar was open at the last build. True lets it pop.
+ */
+export function handleSearchBack(controller: SearchBarController, lastBuilt: SearchBarState): boolean {
+  controller.add(new SearchResetEvent());
+  return !(lastBuilt instanceof SearchBarShowingResults);
+}
+
+const fallbackColors = { hint: 0xb3000000, fill: 0xfff5f5f5, border: 0xff9e9e9e, icon: 0xff000000 };
+
+/** The bar's colours from the colour scheme of the theme in force. */
+function useSearchBarColors(): { hint: string; fill: string; border: string; icon: string } {
+  const scheme = useThemeData()?.colorScheme;
+  if (!scheme) {
+    return {
+      hint: argbToCss(fallbackColors.hint),
+      fill: argbToCss(fallbackColors.fill),
+      border: argbToCss(fallbackColors.border),
+      icon: argbToCss(fallbackColors.icon),
+    };
+  }
+  return {
+    hint: argbToCss(withOpacity(scheme.onBackground, 0.7)),
+    fill: argbToCss(scheme.background),
+    border: argbToCss(scheme.primaryVariant),
+    icon: argbToCss(scheme.primary),
+  };
+}
+
+/** What the field's two buttons act on. */
+interface SearchFieldHandles {
+  readonly controller: SearchBarController;
+  readonly onSearch: (query: string) => void;
+  readonly setText: (text: string) => void;
+}
+
+/** The leading button: empties the field and the query, then closes the bar. */
+export function closeSearchBar({ controller, onSearch, setText }: SearchFieldHandles): void {
+  setText('');
+  onSearch('');
+  controller.add(new SearchResetEvent());
+}
+
+/** The trailing button: searches the text, then closes the bar (which empties the query again). */
+export function submitSearchText({ controller, onSearch }: SearchFieldHandles, text: string): void {
+  onSearch(text);
+  controller.add(new SearchResetEvent());
+}
+
+export interface SearchBarFieldProps {
+  readonly onSearch: (query: string) => void;
+}
+
+/** The search field with its close and submit buttons; every way of closing empties it. */
+export function SearchBarField({ onSearch }: SearchBarFieldProps) {
+  const controller = useSearchBarController();
+  const state = useHolder(controller);
+  const open = !(state instanceof SearchBarIdle);
+  const [text, setText] = useState('');
+  const searchCleared = useEffectEvent(() => onSearch(''));
+  const colors = useSearchBarColors();
+
+  useEffect(
+    () =>
+      controller.subscribe((next) => {
+        if (!(next instanceof SearchBarIdle)) return;
+        setText('');
+        searchCleared();
+      }),
+    [controller],
+  );
+
+  // A focus asked for while the bar was still closed is given once it has opened.
+  useLayoutEffect(() => {
+    if (!open) return undefined;
+    const node = state.focusNode;
+    node.applyPendingFocus();
+    const frame = requestAnimationFrame(() => node.applyPendingFocus());
+    return () => cancelAnimationFrame(frame);
+  }, [open, state]);
+
+  const handles: SearchFieldHandles = { controller, onSearch, setText };
+  const button = { p: 1, color: colors.icon } as const;
+  return (
+    <InputBase
+      className="search-bar-field"
+      fullWidth
+      value={text}
+      placeholder="Search"
+      inputRef={(element: HTMLInputElement | null) => state.focusNode.attach(element)}
+      inputProps={{
+        'aria-label': 'Search',
+        type: 'text',
+        inputMode: 'text',
+        autoCorrect: 'on',
+        spellCheck: true,
+        style: { textAlign: 'start', scrollMargin: 20 },
+      }}
+      onChange={(event) => {
+        setText(event.target.value);
+        onSearch(event.target.value);
+      }}
+      startAdornment={
+        <IconButton
+          aria-label="Close search"
+          sx={button}
+          onClick={() => closeSearchBar(handles)}
+        >
+          <GlyphIcon glyph={MaterialCodePoint.arrowBackIos} mirrorInRtl />
+        </IconButton>
+      }
+      endAdornment={
+        <IconButton
+          aria-label="Submit search"
+          sx={button}
+          onClick={() => submitSearchText(handles, text)}
+        >
+          <GlyphIcon glyph={MaterialCodePoint.search} />
+        </IconButton>
+      }
+      sx={{
+        bgcolor: colors.fill,
+        borderRadius: '4px',
+        '& input::placeholder': { color: colors.hint, opacity: 1 },
+      }}
+    />
+  );
+}
+
+export interface SearchBarOverlayProps {
+  readonly onSearch: (query: string) => void;
+  /** Height of the white bar. */
+  readonly height: number;
+}
+
+/** The white search bar laid over the app bar; it slides open while the bar is open. */
+export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
+  const controller = useSearchBarController();
+  const state = useHolder(controller);
+  useBackGuard(() => handleSearchBack(controller, state));
+  const open = !(state instanceof SearchBarIdle);
+  const colors = useSearchBarColors();
+  return (
+    // No height of its own: the closed bar leaves the toolbar below it tappable.
+    <Box
+      className="search-bar-overlay"
+      sx={{ height: 0, width: '100%', display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', pointerEvents: 'none' }}
+    >
+      <ExpandableItem shown={open}>
+        <Box
+          className="search-bar"
+          data-open={open}
+          aria-hidden={open ? undefined : true}
+          inert={!open}
+          sx={{
+            width: '100%',
+            height,
+            boxSizing: 'border-box',
+            bgcolor: '#ffffff',
+            borderBottom: `0.3px solid ${colors.border}`,
+            pointerEvents: 'auto',
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', height: Math.min(height, 56), px: 1 }}>
+            <SearchBarField onSearch={onSearch} />
+          </Box>
+        </Box>
+      </ExpandableItem>
+    </Box>
+  );
+}
