@@ -1,9 +1,9 @@
 // Draws the app's pictures (tile backgrounds, the entry poster, D1's background)
-// as SVG scenes and renders them with Chromium into assets/. Run: node scripts/make-images.mjs
+// as SVG scenes and renders them with Chromium into assets/. Run: npm run images
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import * as scenes from './images/scenes.mjs';
 

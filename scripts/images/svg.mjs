@@ -47,13 +47,6 @@ export function linear(id, stops, { x2 = 0, y2 = 1 } = {}) {
   return `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">${s}</linearGradient>`;
 }
 
-export function radial(id, stops) {
-  const s = stops
-    .map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`)
-    .join('');
-  return `<radialGradient id="${id}">${s}</radialGradient>`;
-}
-
 export function rect(x, y, w, h, fill, extra = '') {
   return `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${fill}" ${extra}/>`;
 }

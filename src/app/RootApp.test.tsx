@@ -9,7 +9,7 @@ import { ProviderContainer, ProviderScope } from '../platform/providers';
 import { memoryPreferences, setPreferencesForTests } from '../platform/preferences';
 import { resetPageShownHookForTests } from '../services/pageShownHook';
 import { storefrontServiceProvider } from '../shop/storefrontServiceProvider';
-import { ConcurrentModificationError } from '../services/navigationService';
+import { ConcurrentModificationError } from '../platform/walkUnchanged';
 import { currentContextOf } from '../platform/navigatorKeyContext';
 import { OrientationRouteObserver } from './orientationRouteObserver';
 import { buildRouteTable, createAppNavigator, createRootAppState, initRootAppState, RootApp } from './RootApp';

@@ -1,9 +1,10 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import type { AppConfiguration } from '../config/appConfiguration';
 import type { PageScreenFactory } from '../config/pageScreenFactories';
 import { Navigator, NavigatorController, NavigatorKey, type NavigatorObserver } from '../platform/navigator';
 import { attachSystemBack } from '../platform/systemBack';
+import { walkUnchanged } from '../platform/walkUnchanged';
 import { unawaited } from '../platform/zone';
 import { pageShownHook, setPageShownHookSettings } from '../services/pageShownHook';
 import { registerNotificationOpenedHandler } from '../services/pushOpenedHandler';
@@ -12,7 +13,6 @@ import { buildShopProductFromSearch } from '../shop/openProductPage';
 import { installStorefrontServiceProvider } from '../shop/storefrontServiceProvider';
 import { crashReportNavigationObserver } from '../startup/crashReporting';
 import { AppConfigurationProvider, ProvideScoped } from '../platform/buildContext';
-import { ConcurrentModificationError } from '../services/navigationService';
 import { toMuiTheme } from '../shell/muiTheme';
 import { createNavigationStatusHolder, type NavigationStatusHolder } from './navigationStatus';
 import { useNavigatorKeyContext } from '../platform/navigatorKeyContext';
@@ -46,13 +46,10 @@ export async function runRootStartStep(state: RootAppState, config: AppConfigura
 /** One route per page; a later entry with the same route replaces an earlier one. */
 export function buildRouteTable(screens: readonly PageScreenFactory[]): Map<string, () => ReactNode> {
   const table = new Map<string, () => ReactNode>();
-  const length = screens.length;
-  for (const entry of screens) {
-    if (screens.length !== length) throw new ConcurrentModificationError('the screen list');
+  walkUnchanged(screens, 'the screen list', (entry) => {
     const factory = entry as Parameters<typeof buildScreenForPage>[0];
     table.set(entry.page.route, () => buildScreenForPage(factory));
-  }
-  if (screens.length !== length) throw new ConcurrentModificationError('the screen list');
+  });
   return table;
 }
 
@@ -67,14 +64,6 @@ export function createAppNavigator(
   });
 }
 
-const NavigationStatusContext = createContext<NavigationStatusHolder | null>(null);
-
-export function useNavigationStatusHolder(): NavigationStatusHolder {
-  const holder = useContext(NavigationStatusContext);
-  if (!holder) throw new Error('No NavigationStatusHolder above this view');
-  return holder;
-}
-
 /** The app frame: configuration and status providers, theme, navigator on the home route. */
 export function RootApp({ config, state }: { config: AppConfiguration; state: RootAppState }) {
   const navigator = useMemo(() => createAppNavigator(config, state.navigationStatusHolder), [config, state]);
@@ -87,7 +76,6 @@ export function RootApp({ config, state }: { config: AppConfiguration; state: Ro
   useEffect(() => attachSystemBack(navigator), [navigator]);
   return (
     <AppConfigurationProvider value={config}>
-      <NavigationStatusContext.Provider value={state.navigationStatusHolder}>
         <ThemeProvider theme={theme}>
           <CssBaseline />
           <div className="app-frame" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
@@ -96,7 +84,6 @@ export function RootApp({ config, state }: { config: AppConfiguration; state: Ro
             </ProvideScoped>
           </div>
         </ThemeProvider>
-      </NavigationStatusContext.Provider>
     </AppConfigurationProvider>
   );
 }

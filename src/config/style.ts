@@ -213,7 +213,7 @@ export class IconStyle extends RecordBase implements IconStyleValues {
 export class IconGlyph extends RecordBase {
   readonly codePoint: number;
   readonly fontFamily: string;
-  /** The icon-font package's name; absent for the toolkit's own material font. */
+  /** The icon-font package's name; absent for the material icon font that the app draws itself. */
   readonly fontPackage: string | undefined;
   readonly matchTextDirection = false;
 

@@ -224,7 +224,7 @@ export interface ThemeDataValues {
   readonly errorColor?: Color | undefined;
   readonly indicatorColor?: Color | undefined;
   readonly applyElevationOverlayColor?: boolean | undefined;
-  /** The toolkit typography the text themes are laid over; absent: the toolkit's default. */
+  /** The type scale and font family the text themes are laid over, if any. */
   readonly typography?: Typography | undefined;
 }
 
@@ -239,8 +239,8 @@ export function onPrimarySurfaceColor(scheme: ColorScheme): Color {
 }
 
 /**
- * A theme as plain data. Colours not given follow the colour scheme the way
- * the toolkit derives a theme from one.
+ * A theme as plain data. Colours not given are derived from the colour
+ * scheme (see `themeFromColorScheme`).
  */
 export class ThemeData extends RecordBase {
   readonly colorScheme: ColorScheme;

@@ -42,8 +42,8 @@ function defaultIconStyle(onBrightness: 'light' | 'dark'): IconStyle {
 }
 
 /**
- * The toolkit's standard theme made from a colour scheme alone: its colours,
- * and text and icon styles that contrast with the colours they sit on.
+ * The theme made from a colour scheme alone: the scheme's colours, and text
+ * and icon styles that contrast with the colours they sit on.
  */
 export function themeFromColorScheme(
   scheme: ColorScheme,

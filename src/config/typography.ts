@@ -28,12 +28,12 @@ const geometry2018: Readonly<Record<TextThemeRole, RoleGeometry>> = {
   overline: { size: 10, weight: 400, letterSpacing: 1.5 },
 };
 
-// Roles drawn in the secondary text colour in the toolkit's default text themes.
+// Roles drawn in the quieter (secondary) text colour in the default text themes.
 const quietRoles: ReadonlySet<TextThemeRole> = new Set(['h1', 'h2', 'h3', 'h4', 'caption']);
 
 /**
- * The toolkit's typography for a platform: the platform's font family, the
- * geometry of each text role, and the plain black and white text themes.
+ * The typography of a platform: its font family, the size, weight and letter
+ * spacing of each text role, and the plain black and white text themes.
  */
 export class Typography extends RecordBase {
   readonly platform: TypographyPlatform;

@@ -6,7 +6,8 @@ import { noActions, noPermissions, SearchType } from '../config/pageConfig';
 import { findScreenByRoute } from '../config/pageScreenFactories';
 import { AssetImage } from '../config/style';
 import { appName, contactPhone, customPageTitles, imageAssets, publisherName } from './content';
-import { homeRoute, itemKeys, pageIds, routes, shopProductRoute } from './ids';
+import { shopProductRoute } from '../config/pageConfig';
+import { homeRoute, itemKeys, pageIds, routes } from './ids';
 import {
   aboutPage,
   carouselGroupLinks,

@@ -1,4 +1,4 @@
-import { aboutRoute, shopProductRoute } from '../config/pageConfig';
+import { aboutRoute } from '../config/pageConfig';
 /** Generated identifiers of this app's pages and dashboard items. */
 
 export const pageIds = {
@@ -43,9 +43,6 @@ export const routes = {
   d4: routeOf(pageIds.d4),
   about: aboutRoute,
 } as const satisfies Record<PageRole | 'about', string>;
-
-/** The fixed route of every shop product page; no screen entry has it. */
-export { shopProductRoute };
 
 /** The entry dashboard, where the app opens. */
 export const homeRoute = routes.d1;

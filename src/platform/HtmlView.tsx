@@ -11,6 +11,9 @@ function cssText(style: CSSProperties): string {
     .join(';');
 }
 
+// One shared empty map, so a view without styles keeps its sanitised HTML across renders.
+const noStyles: HtmlStyleMap = {};
+
 // Rich text never posts anything anywhere (no form or field of any kind) and never
 // restyles the app around it (no style sheets).
 const forbiddenTags = ['form', 'input', 'button', 'textarea', 'select', 'style'];
@@ -21,7 +24,7 @@ const forbiddenTags = ['form', 'input', 'button', 'textarea', 'select', 'style']
  */
 export function HtmlView({
   html,
-  styles = {},
+  styles = noStyles,
   onLinkTap,
 }: {
   html: string;

@@ -89,8 +89,3 @@ export function appLifecycle(): AppLifecycle {
   current ??= Capacitor.isNativePlatform() ? nativeLifecycle() : webLifecycle();
   return current;
 }
-
-/** Replaces the lifecycle for tests; no argument goes back to the platform's. */
-export function setAppLifecycleForTesting(fake?: AppLifecycle): void {
-  current = fake;
-}

@@ -1,4 +1,4 @@
-/** The three outputs of the app: print, the developer log and the toolkit's debug print. */
+/** The three outputs of the app: print, the developer log and a replaceable debug print. */
 
 export interface DevLogEntry {
   readonly message: string;

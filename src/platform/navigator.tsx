@@ -227,15 +227,6 @@ export function useRouteStack(navigator: NavigatorController): readonly AppRoute
   );
 }
 
-/** True while the enclosing route is the top page (no page above it). */
-export function useIsTopPage(): boolean {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const stack = useRouteStack(navigator);
-  const pages = stack.filter((entry) => entry.kind === 'page');
-  return pages[pages.length - 1] === route;
-}
-
 function PageLayer({ route, covered, children }: { route: AppRoute; covered: boolean; children: ReactNode }) {
   return (
     <div

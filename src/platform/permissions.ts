@@ -35,13 +35,8 @@ export class FakeRuntimePermissions implements RuntimePermissions {
   }
 }
 
-let current: RuntimePermissions = webRuntimePermissions;
+const current: RuntimePermissions = webRuntimePermissions;
 
 export function runtimePermissions(): RuntimePermissions {
   return current;
-}
-
-/** Test hook: replace the permissions service; without an argument the web one is back. */
-export function setRuntimePermissionsForTests(permissions: RuntimePermissions = webRuntimePermissions): void {
-  current = permissions;
 }

@@ -128,8 +128,3 @@ export function pushService(): PushService {
   current ??= platformPushService();
   return current;
 }
-
-/** Test hook: without an argument the platform's service is made again on next use. */
-export function setPushServiceForTests(service?: PushService): void {
-  current = service;
-}

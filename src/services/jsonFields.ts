@@ -1,15 +1,25 @@
+import { jsonKind, type JsonKind } from '../platform/json';
+
 /** Typed reads of a decoded JSON object; absent and null members read as undefined. */
 
 function member(object: Readonly<Record<string, unknown>>, key: string): unknown {
   return Object.hasOwn(object, key) ? object[key] : undefined;
 }
 
+const kindNames: Readonly<Record<JsonKind, string>> = {
+  list: 'List',
+  int: 'int',
+  float: 'double',
+  text: 'String',
+  bool: 'bool',
+  object: 'Map',
+  null: 'Map',
+  missing: 'Map',
+  other: 'Map',
+};
+
 function kindOf(value: unknown): string {
-  if (Array.isArray(value)) return 'List';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
-  if (typeof value === 'string') return 'String';
-  if (typeof value === 'boolean') return 'bool';
-  return 'Map';
+  return kindNames[jsonKind(value)];
 }
 
 export function optionalBool(object: Readonly<Record<string, unknown>>, key: string): boolean | undefined {
@@ -26,8 +36,4 @@ export function optionalInt(object: Readonly<Record<string, unknown>>, key: stri
     throw new TypeError(`"${key}": expected an int, got ${kindOf(value)}`);
   }
   return value;
-}
-
-export function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

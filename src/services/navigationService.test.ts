@@ -7,8 +7,8 @@ import { FakeRuntimePermissions, type PermissionStatus } from '../platform/permi
 import { ProviderContainer } from '../platform/providers';
 import { resetZoneForTests, runGuarded } from '../platform/zone';
 import type { BuildContext } from '../platform/buildContext';
+import { ConcurrentModificationError } from '../platform/walkUnchanged';
 import {
-  ConcurrentModificationError,
   NavigationService,
   navigationService,
   NullPageError,

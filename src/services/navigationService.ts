@@ -1,6 +1,7 @@
 import type { PageConfig } from '../config/pageConfig';
 import type { NavigatorController } from '../platform/navigator';
 import { runtimePermissions, type RuntimePermissions } from '../platform/permissions';
+import { walkUnchanged } from '../platform/walkUnchanged';
 import { unawaited } from '../platform/zone';
 import type { BuildContext } from '../platform/buildContext';
 
@@ -17,15 +18,6 @@ export interface NavigationInterceptor {
 
 /** The work a navigation ends with once it passes the gate. */
 export type NavigationAction = () => void;
-
-/** The interceptor list changed while it was being walked. */
-export class ConcurrentModificationError extends Error {
-  override name = 'ConcurrentModificationError';
-
-  constructor(what: string) {
-    super(`Concurrent modification during iteration: ${what} was modified while it was walked.`);
-  }
-}
 
 /** A page to open was missing. */
 export class NullPageError extends TypeError {
@@ -74,7 +66,7 @@ export class NavigationService {
     }
     const proceed = (): void => this.notifyInterceptorsAndProceed(page, action);
     let taken = false;
-    walk(this.interceptors, (interceptor) => {
+    walkUnchanged(this.interceptors, 'the interceptor list', (interceptor) => {
       if (interceptor.interceptNavigation(page, proceed)) taken = true;
     });
     if (!taken) this.notifyInterceptorsAndProceed(page, action);
@@ -94,17 +86,8 @@ export class NavigationService {
   }
 
   notifyInterceptorsAndProceed(page: PageConfig, action: NavigationAction): void {
-    walk(this.interceptors, (interceptor) => interceptor.willOpenPage(page));
+    walkUnchanged(this.interceptors, 'the interceptor list', (interceptor) => interceptor.willOpenPage(page));
     action();
-  }
-}
-
-/** Walks a list in order and fails as soon as its length changes under the walk. */
-function walk<T>(list: readonly T[], visit: (item: T) => void): void {
-  const length = list.length;
-  for (let index = 0; index < length; index++) {
-    visit(list[index] as T);
-    if (list.length !== length) throw new ConcurrentModificationError('the interceptor list');
   }
 }
 

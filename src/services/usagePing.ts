@@ -3,11 +3,12 @@ import { e2eMode, maskedSetting, peerRequestTimeoutMs } from '../config/settings
 import { errorText } from '../platform/exception';
 import { platformFetch } from '../platform/http';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../platform/lifecycle';
+import { isJsonObject } from '../platform/json';
 import { print } from '../platform/log';
 import { LateInitializationError } from '../platform/setOnce';
 import { SingleListenerStream } from '../platform/singleListenerStream';
 import { unawaited } from '../platform/zone';
-import { isJsonObject, optionalBool, optionalInt } from './jsonFields';
+import { optionalBool, optionalInt } from './jsonFields';
 import { randomIntBetween } from './randomIntBetween';
 
 export const rePingDelayMs = 30 * 60 * 1000;

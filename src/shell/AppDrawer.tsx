@@ -18,9 +18,9 @@ import { aboutRoute } from '../config/pageConfig';
 
 export { aboutRoute };
 
-/** The drawer panel's width, as the toolkit's. */
+/** The drawer panel's width in pixels. */
 const drawerWidth = 304;
-/** The toolkit's drawer header: 160 of content and its bottom line, below the status bar. */
+/** The drawer header: 160 of content and its bottom line, below the status bar. */
 const headerHeight = 160;
 const headerLine = 1;
 

@@ -7,13 +7,14 @@ import { GlyphIcon, MaterialCodePoint } from './glyphs';
 import { useNavigator, useRoute, useRouteStack } from '../platform/navigator';
 import { useOwnedHolder } from '../platform/ui/useOwnedHolder';
 import { unawaited } from '../platform/zone';
-import { SearchBarController, SearchBarControllerContext, SearchBarOverlay } from './search/searchBar';
+import { SearchBarOverlay } from './search/searchBar';
+import { SearchBarController, SearchBarControllerContext } from './search/searchBarController';
 import { ActionsIconStyle, layoutAppBarActions } from './appBarActions';
 import { useBuildContext } from '../platform/buildContext';
 import { appBarColor, appBarForegroundColor, textStyleCss } from './muiTheme';
 
 export const toolbarHeight = 56;
-/** The toolkit's default app-bar elevation. */
+/** The app bar's elevation when the page asks for none: a raised bar. */
 export const defaultAppBarElevation = 4;
 
 /** 0 for an app-bar colour that is not fully opaque; undefined keeps the default. */
@@ -65,7 +66,7 @@ export interface PageAppBarProps {
   readonly onOpenDrawer?: (() => void) | undefined;
 }
 
-/** The toolkit's implied leading button: drawer button with a drawer, else back when a page lies below. */
+/** The app bar's leading button when the page names none: the drawer button with a drawer, else back when a page lies below. */
 export function useImpliedLeading(theme: ThemeData, onOpenDrawer: (() => void) | undefined): ReactNode {
   const navigator = useNavigator();
   const hasRouteBelow = useHasRouteBelow();

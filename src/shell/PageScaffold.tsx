@@ -12,11 +12,8 @@ import { useOwnedHolder } from '../platform/ui/useOwnedHolder';
 import { reportUncaught } from '../platform/zone';
 import { runSearchFromBar } from './search/searchBar';
 import { SearchProvider, SearchResultsController, SearchResultsInitial } from './search/searchResults';
-import {
-  SearchResultsControllerContext,
-  SearchResultsView,
-  useSearchResultsController,
-} from './search/SearchResultsView';
+import { SearchResultsControllerContext, useSearchResultsController } from './search/searchResultsContext';
+import { SearchResultsView } from './search/SearchResultsView';
 import { notePageOpened, pageShownHook } from '../services/pageShownHook';
 import { AboutAppBarAction, aboutRoute, SearchAppBarAction } from './appBarActions';
 import { AppDrawer } from './AppDrawer';

@@ -3,7 +3,7 @@ import { createContext, useContext, useRef, useState, type ReactNode } from 'rea
 import { menuEntryHeight, type AppBarAction, type AppBarMenuEntry } from '../config/appBarAction';
 import type { IconStyle } from '../config/style';
 import { GlyphIcon, MaterialCodePoint } from './glyphs';
-import { findSearchBarController, SearchQueryEvent } from './search/searchBar';
+import { findSearchBarController, SearchQueryEvent } from './search/searchBarController';
 import { useBuildContext, type BuildContext } from '../platform/buildContext';
 
 import { aboutRoute } from '../config/pageConfig';

@@ -56,7 +56,7 @@ export function appBarTitleCss(theme: ThemeData): CSSProperties {
 function typographyVariant(theme: ThemeData, role: TextThemeRole): CSSProperties {
   const css = textStyleCss(theme.textTheme.style(role));
   const spacing = theme.typography?.letterSpacing[role];
-  // The toolkit neither capitalises buttons nor overlines: texts show as written.
+  // Button and overline texts show as written, never capitalised.
   return { ...css, ...(spacing === undefined ? {} : { letterSpacing: `${spacing}px` }), textTransform: 'none' };
 }
 

@@ -1,7 +1,7 @@
 import { Snackbar } from '@mui/material';
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
-/** The default time a snack bar stays, as the toolkit's. */
+/** How long a snack bar stays when the caller gives no time. */
 export const defaultSnackBarDurationMs = 4000;
 
 export interface SnackBarMessenger {

@@ -7,7 +7,7 @@ import { Provider, ProviderContainer, ProviderScope } from '../platform/provider
 import { resetZoneForTests, runGuarded } from '../platform/zone';
 import { searchProductPageConfig } from '../shell/productPages';
 import { SnackBarHost } from '../shell/snackBar';
-import type { JsonObject } from './model/json';
+import type { JsonObject } from '../platform/json';
 import { ProductRecord } from './model/productRecord';
 import { productLoadErrorMap } from './product/decodeProductLoadError';
 import { cartProvider, productOptionStates } from './providers';

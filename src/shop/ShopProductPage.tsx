@@ -1,11 +1,11 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import type { ShopProductPageConfig } from '../config/shopProductPageConfig';
 import { useProviderContainer, useWatch } from '../platform/providers';
 import { decodeProductLoadError } from './product/decodeProductLoadError';
 import { ProductColumn } from './product/ProductColumn';
-import { productByIdProvider, putProductOptionState } from './providers';
-import { OptionChoiceKey } from './variants/optionChoices';
+import { createProductOptionState, productByIdProvider, storeProductOptionState } from './providers';
+import { OptionChoiceKey, PageOptionHolder } from './variants/optionChoices';
 
 /** The indicator's size; its stroke is 4 pixels wide (the thickness counts in a 44-unit box). */
 const loadingSize = 36;
@@ -20,8 +20,10 @@ export interface ShopProductPageProps {
  * product. Each page starts with nothing chosen, also for a product shown before.
  */
 export function ShopProductPage({ productId, page }: ShopProductPageProps) {
-  // Installed before the first build, once per page; it replaces any earlier page's holder.
-  useState(() => putProductOptionState(productId));
+  // One holder per page, made before the first build and handed to the sections; once the page
+  // is shown it is also the stored holder of the product, replacing any earlier page's.
+  const [optionHolder] = useState(() => createProductOptionState(productId));
+  useLayoutEffect(() => storeProductOptionState(productId, optionHolder), [productId, optionHolder]);
   const container = useProviderContainer();
   const provider = productByIdProvider.of(productId);
   const product = useWatch(provider);
@@ -50,7 +52,9 @@ export function ShopProductPage({ productId, page }: ShopProductPageProps) {
       sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
     >
       <Box sx={{ m: 'auto', width: product.kind === 'data' ? '100%' : undefined, display: 'flex', justifyContent: 'center' }}>
-        <OptionChoiceKey value={productId}>{content}</OptionChoiceKey>
+        <PageOptionHolder value={optionHolder}>
+          <OptionChoiceKey value={productId}>{content}</OptionChoiceKey>
+        </PageOptionHolder>
       </Box>
     </Box>
   );

@@ -2,7 +2,7 @@ import { mug, shirt, shirtId, mugId } from '../../tests/fakes/storefront/fixture
 import { Exception, errorText } from '../platform/exception';
 import { Provider, ProviderContainer } from '../platform/providers';
 import { Cart, StateButtonCheckout, stateButtonCheckoutText } from './cart';
-import type { JsonObject } from './model/json';
+import type { JsonObject } from '../platform/json';
 import { ProductRecord } from './model/productRecord';
 import { cartProvider } from './providers';
 import { ProductLoadError } from './storefront/productLoadError';

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { capId, mugId, shirtId } from '../../tests/fakes/storefront/fixtures';
-import { fetchVia, startTestStorefront, testToken, type TestStorefront } from '../../tests/fakes/storefront/server';
+import type { TestStorefront } from '../../tests/fakes/storefront/server';
+import { serveTestStorefront, testShopSettings as shopSettings } from './testing/testStorefront';
 import { Exception, errorText } from '../platform/exception';
 import { ProviderContainer, type AsyncValue } from '../platform/providers';
 import { LateInitializationError } from '../platform/setOnce';
@@ -9,29 +10,25 @@ import type { ProductRecord } from './model/productRecord';
 import { OptionChoice } from './optionChoice';
 import {
   cartProvider,
-  installStorefrontServiceProvider,
   productByIdProvider,
   productOptionStates,
   putProductOptionState,
   recommendedProductsProvider,
   reviewsSourceProvider,
-  storefrontServiceProvider,
 } from './providers';
 import { ProductLoadError } from './storefront/productLoadError';
 import { StorefrontService } from './storefront/storefrontService';
-import { missingShopSettingsMessage, setStorefrontFactory } from './storefrontServiceProvider';
+import {
+  installStorefrontServiceProvider,
+  missingShopSettingsMessage,
+  storefrontServiceProvider,
+} from './storefrontServiceProvider';
 
-const shopSettings = { shopDomain: 'pesk-test.myshopify.com/', storefrontAccessToken: testToken, cacheEnabled: false };
 
 let storefront: TestStorefront;
 let container: ProviderContainer;
 
-beforeAll(async () => {
-  storefront = await startTestStorefront();
-  setStorefrontFactory((settings) => new StorefrontService(settings, { fetch: fetchVia(storefront.origin) }));
-}, 120_000);
-
-afterAll(() => storefront.close());
+serveTestStorefront((started) => (storefront = started));
 
 beforeEach(() => {
   storefront.requests.length = 0;

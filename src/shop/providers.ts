@@ -11,7 +11,6 @@ import type { OptionChoice } from './optionChoice';
 import { StorefrontService } from './storefront/storefrontService';
 import { setStorefrontFactory, storefrontServiceProvider } from './storefrontServiceProvider';
 
-export { storefrontServiceProvider, installStorefrontServiceProvider, createStorefrontService } from './storefrontServiceProvider';
 
 setStorefrontFactory((settings) => new StorefrontService(settings));
 
@@ -47,9 +46,33 @@ export type OptionChoices = readonly OptionChoice[];
 /** The option choice of each product shown, by product id; entries are never removed. */
 export const productOptionStates = new Map<string, StateProvider<OptionChoices>>();
 
-/** A new choice holder for a product page, starting with nothing chosen; replaces any earlier one. */
-export function putProductOptionState(productId: string): StateProvider<OptionChoices> {
+const creationOrder = new WeakMap<StateProvider<OptionChoices>, number>();
+let lastCreated = 0;
+
+/** A new choice holder for a product page, starting with nothing chosen; not stored anywhere yet. */
+export function createProductOptionState(productId: string): StateProvider<OptionChoices> {
   const provider = new StateProvider<OptionChoices>(() => [], `productOptionStates[${productId}]`);
+  creationOrder.set(provider, ++lastCreated);
+  return provider;
+}
+
+/** Of two holders, the one created last (the newest page's). */
+export function newerProductOptionState(
+  first: StateProvider<OptionChoices> | undefined,
+  second: StateProvider<OptionChoices> | undefined,
+): StateProvider<OptionChoices> | undefined {
+  if (!first || !second) return first ?? second;
+  return (creationOrder.get(second) ?? 0) > (creationOrder.get(first) ?? 0) ? second : first;
+}
+
+/** Stores `provider` under the product id unless a newer holder is stored there already. */
+export function storeProductOptionState(productId: string, provider: StateProvider<OptionChoices>): void {
+  productOptionStates.set(productId, newerProductOptionState(productOptionStates.get(productId), provider) ?? provider);
+}
+
+/** A new choice holder for a product, starting with nothing chosen; replaces any earlier one. */
+export function putProductOptionState(productId: string): StateProvider<OptionChoices> {
+  const provider = createProductOptionState(productId);
   productOptionStates.set(productId, provider);
   return provider;
 }

@@ -18,7 +18,7 @@ import {
 import { startAppServices } from './startAppServices';
 import { analyticsSettings } from '../services/analyticsSettings';
 
-/** Drops the toolkit's diagnostic lines. */
+/** The debug print while the app runs: its diagnostic lines go nowhere. */
 export function discardLogMessage(_message: string): void {}
 
 let insideAppRunner = false;

@@ -14,8 +14,12 @@ async function box(locator: Locator): Promise<{ x: number; y: number; width: num
 
 /** The shown page of this route. */
 const shownRoute = (page: Page, route: string) => pageLayers(page).and(page.locator(`[data-route="${route}"]:not([aria-hidden])`));
+/** The box that scrolls the dashboard's header and items. */
+const dashboardScroll = (scope: Locator) => scope.locator('[data-key="dashboard"]');
 /** The dashboard's collapsing header; it tells how far its toolbar has faded. */
 const collapsingHeader = (scope: Locator) => scope.locator('[data-toolbar-opacity]');
+/** The panel around a tile's label. */
+const labelPanel = (tile: Locator, label: string) => tile.getByText(label, { exact: true }).locator('..');
 const shadowOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).boxShadow);
 
 /** Waits until every picture of the visible page has been loaded and decoded. */
@@ -70,18 +74,19 @@ test.describe('dashboards', () => {
       ),
     ).toBe(true);
     // The first group title has a text of size 0: only its top inset of 30 shows.
-    expect((await box(main.locator('.dashboard-group-title').first())).height).toBeCloseTo(30, 0);
+    const firstGroupTitle = main.getByRole('heading', { level: 2 }).first().locator('..');
+    expect((await box(firstGroupTitle)).height).toBeCloseTo(30, 0);
 
     // The heading card is 60 high inside its margins of 20, lower than its label panel: the panel
     // starts at the card's top, so the label shows whole, and its empty bottom part is cut.
-    const headingTile = main.locator('.dashboard-tile', { hasText: 'Pick a topic' });
-    const headingCard = await box(headingTile.locator(':scope > *'));
+    const headingTile = main.getByRole('group', { name: 'Pick a topic' });
+    const headingCard = await box(headingTile);
     const headingLabel = await box(headingTile.getByText('Pick a topic', { exact: true }));
     expect(headingCard.height).toBeCloseTo(60, 0);
     expect(headingLabel.y).toBeCloseTo(headingCard.y + 8, 0);
     expect(headingLabel.y + headingLabel.height).toBeLessThanOrEqual(headingCard.y + headingCard.height);
 
-    const body = main.locator('.dashboard-body');
+    const body = main.getByRole('main');
     expect(await buttonNames(body)).toEqual(['Our Kitchen', 'Visit Us', 'Contact', 'Our Story', 'Book a Table', 'Web Shop']);
     const kitchen = await box(body.getByRole('button', { name: 'Our Kitchen' }));
     const visit = await box(body.getByRole('button', { name: 'Visit Us' }));
@@ -95,12 +100,12 @@ test.describe('dashboards', () => {
     expect(contact.y).toBeCloseTo(kitchen.y + 200, 0);
     expect(story.y).toBeCloseTo(contact.y, 0);
     // A label panel that fits lies at the bottom of its card.
-    const kitchenPanel = await box(body.getByRole('button', { name: 'Our Kitchen' }).locator('.dashboard-tile-label-panel'));
+    const kitchenPanel = await box(labelPanel(body.getByRole('button', { name: 'Our Kitchen' }), 'Our Kitchen'));
     expect(kitchenPanel.y + kitchenPanel.height).toBeCloseTo(kitchen.y + kitchen.height, 0);
     expect(kitchenPanel.height).toBeGreaterThanOrEqual(67);
 
     // The carousel is three columns wide and 1.88/3 of that high; its two square cards overflow it sideways.
-    const carousel = body.locator('.dashboard-carousel');
+    const carousel = body.getByRole('group').filter({ has: page.getByRole('button', { name: 'Book a Table' }) });
     const strip = await box(carousel);
     expect(strip.width).toBeCloseTo(300, 0);
     expect(strip.height).toBeCloseTo(188, 0);
@@ -117,7 +122,7 @@ test.describe('dashboards', () => {
     await topPage(page).getByRole('button', { name: 'Our Kitchen' }).click();
     const section = shownRoute(page, d3Route);
     await expect(section.getByRole('button', { name: 'Catch of the Day' })).toBeVisible();
-    expect(await buttonNames(section.locator('.dashboard-body'))).toEqual([
+    expect(await buttonNames(section.getByRole('main'))).toEqual([
       'Catch of the Day',
       'Local Dishes',
       'Coffee & Cakes',
@@ -128,7 +133,7 @@ test.describe('dashboards', () => {
     expect(await buttonNames(collapsingHeader(section).getByRole('toolbar'))).toEqual(['Back', 'Search', 'About']);
 
     const header = collapsingHeader(section);
-    const scroller = section.locator('.dashboard-scroll');
+    const scroller = dashboardScroll(section);
     await expect(header).toHaveAttribute('data-toolbar-opacity', '1');
     await scroller.evaluate((element) => element.scrollTo(0, 28));
     await expect(header).toHaveAttribute('data-toolbar-opacity', '0.5');
@@ -153,7 +158,7 @@ test.describe('dashboards', () => {
     await expect(section.getByRole('button', { name: 'Catch of the Day' })).toBeVisible();
     const header = collapsingHeader(section);
     const bar = header.getByRole('banner');
-    const scroller = section.locator('.dashboard-scroll');
+    const scroller = dashboardScroll(section);
     expect(await box(header)).toMatchObject({ y: 0, height: 80 });
     expect(await box(header.getByRole('toolbar'))).toMatchObject({ y: 24, height: 56 });
     // The toolbar has faded out, but the status-bar part of the header still shows: not raised yet.
@@ -172,7 +177,7 @@ test.describe('dashboards', () => {
     await field.fill('phone');
     const results = main.getByRole('list', { name: 'Search results' });
     await expect(results.getByText('Contact')).toBeVisible();
-    await expect(main.locator('.dashboard-body > [data-shown="true"]').getByRole('list', { name: 'Search results' })).toHaveCount(1);
+    await expect(main.getByRole('main').locator(':scope > [data-shown="true"]').getByRole('list', { name: 'Search results' })).toHaveCount(1);
     await main.getByRole('button', { name: 'Close search' }).click();
     await expect(main.getByRole('button', { name: 'Our Kitchen' })).toBeVisible();
   });

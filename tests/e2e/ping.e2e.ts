@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { PingServer } from '../fakes/pingServer';
+import { startPingServer, type PingServer } from '../fakes/pingServer';
 import { pageLayers, topPage } from './appPage';
 import { expect, test } from './fixtures';
 
@@ -54,6 +54,37 @@ test.describe('usage ping', () => {
     await server.waitForPings(1);
     await expect(topPage(page)).toBeVisible();
     await expect(pageLayers(page)).toHaveCount(1);
+  });
+
+  test('sends the ping to a server that answers without CORS headers, and only prints the blocked reply', async ({
+    context,
+    openApp,
+  }) => {
+    const server = await startPingServer({ cors: false });
+    const printed: string[] = [];
+    const pageErrors: Error[] = [];
+    context.on('console', (message) => printed.push(message.text()));
+    context.on('weberror', (error) => pageErrors.push(error.error()));
+    try {
+      const page = await openApp({ settings: pingSettings(server) });
+      const [launch] = await server.waitForPings(1);
+      expect(launch?.params).toMatchObject({ a: appUuid, l: '1', f: '0' });
+      // The browser's own text, which may name the host after it.
+      const failure = /^TypeError: Failed to fetch\b/;
+      await expect.poll(() => printed.filter((line) => failure.test(line))).toHaveLength(1);
+      await expect(topPage(page)).toBeVisible();
+      expect(printed.filter((line) => line.startsWith('{"isEnabled"'))).toEqual([]);
+
+      // The service goes on: the return from the background is reported once, the same way.
+      await setVisibility(page, 'hidden');
+      await setVisibility(page, 'visible');
+      const [, resumed] = await server.waitForPings(2);
+      expect(resumed?.params).toMatchObject({ l: '0', f: '1' });
+      await expect.poll(() => printed.filter((line) => failure.test(line))).toHaveLength(2);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await server.close();
+    }
   });
 
   test("puts the ping's printed lines on later crash reports", async ({ openApp, pingServer: server, crashIngestion }) => {

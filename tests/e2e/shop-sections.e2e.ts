@@ -26,14 +26,20 @@ const test = base.extend({
   },
 });
 
-const carousel = (page: Page) => product(page).locator('.product-image-carousel');
+const carousel = (page: Page) => product(page).getByRole('region', { name: 'Product images' });
+/** The carousel's pages, one an image. */
+const slides = (page: Page) => carousel(page).getByRole('group');
 const currentPage = (page: Page) => carousel(page).getAttribute('data-current-index');
-const gallery = (page: Page) => page.locator('.image-gallery-page[data-current-index]');
+const thumbnails = (page: Page) => product(page).getByRole('group', { name: 'Image thumbnails' });
+const gallery = (page: Page) => page.getByRole('region', { name: 'Image viewer' });
+/** The viewer's own frame over the gallery page. */
+const viewer = (page: Page) => page.getByRole('dialog');
+const recommended = (page: Page) => product(page).getByRole('region', { name: 'RECOMMENDED' });
 
 /** The left edge of a carousel page relative to the carousel: 0 for the page shown. */
 async function pageOffset(page: Page, index: number): Promise<number> {
   return carousel(page).evaluate((element, at) => {
-    const pages = element.querySelectorAll('.carousel-page');
+    const pages = element.querySelectorAll('[aria-roledescription="slide"]');
     return Math.round((pages[at] as HTMLElement).getBoundingClientRect().left - element.getBoundingClientRect().left);
   }, index);
 }
@@ -50,14 +56,14 @@ test.describe('product images', () => {
   test('follows thumbnails and the chosen variant, and opens the viewer at the image shown', async ({ shopApp: page, saveScreenshot }) => {
     await openProduct(page, shirtId, 'Linen Shirt');
     await expect(carousel(page)).toBeVisible();
-    expect(await carousel(page).locator('.carousel-page').count()).toBe(2);
-    expect(await product(page).locator('.thumbnail').count()).toBe(2);
+    await expect(slides(page)).toHaveCount(2);
+    await expect(thumbnails(page).getByRole('button')).toHaveCount(2);
     expect(Math.round((await carousel(page).boundingBox())?.height ?? 0)).toBe(400);
     await expect.poll(() => carousel(page).locator('img[data-status="loaded"]').count()).toBe(2);
     await saveScreenshot('shop-images');
     // The page shown is at full size, its neighbour a page away drawn smaller (ease-out of 0.7).
     const scales = await carousel(page).evaluate((element) =>
-      [...element.querySelectorAll('.carousel-page')].map((entry) => new DOMMatrix(getComputedStyle(entry.firstElementChild as Element).transform).a),
+      [...element.querySelectorAll('[aria-roledescription="slide"]')].map((entry) => new DOMMatrix(getComputedStyle(entry.firstElementChild as Element).transform).a),
     );
     expect(scales[0]).toBeCloseTo(1, 3);
     expect(scales[1]).toBeCloseTo(0.8704, 3);
@@ -74,12 +80,12 @@ test.describe('product images', () => {
 
     await product(page).getByRole('button', { name: 'Image 2' }).click();
     await expect.poll(() => currentPage(page)).toBe('1');
-    await carousel(page).locator('.carousel-image').nth(1).click();
+    await slides(page).nth(1).click();
     await expect(gallery(page)).toBeVisible();
     expect(await gallery(page).getAttribute('data-current-index')).toBe('1');
-    await expect.poll(() => page.locator('.pswp--open').count()).toBe(1);
+    await expect(viewer(page)).toBeVisible();
     // Once opened, the 1200 × 1600 picture fits the 400 × 800 screen by its width.
-    const shownImage = page.locator('.pswp__item:not([aria-hidden="true"]) .pswp__img').last();
+    const shownImage = viewer(page).locator('[aria-roledescription="slide"]:not([aria-hidden="true"]) img').last();
     await expect.poll(async () => Math.round((await shownImage.boundingBox())?.width ?? 0)).toBe(400);
     await saveScreenshot('shop-image-viewer');
     const box = await gallery(page).boundingBox();
@@ -113,12 +119,12 @@ test.describe('product images', () => {
     // A tap on the image leaves the viewer.
     await shownImage.click();
     await expect.poll(() => gallery(page).count()).toBe(0);
-    expect(await page.locator('.pswp').count()).toBe(0);
+    await expect(page.getByRole('dialog', { includeHidden: true })).toHaveCount(0);
     expect(await currentPage(page)).toBe('1');
 
     // So does the back key.
-    await carousel(page).locator('.carousel-image').nth(1).click();
-    await expect.poll(() => page.locator('.pswp--open').count()).toBe(1);
+    await slides(page).nth(1).click();
+    await expect(viewer(page)).toBeVisible();
     await page.goBack();
     await expect.poll(() => gallery(page).count()).toBe(0);
     expect(await product(page).getAttribute('data-product-id')).toBe(shirtId);
@@ -127,41 +133,42 @@ test.describe('product images', () => {
   test('shows an empty carousel for a product without images, and an empty strip without recommendations', async ({ shopApp: page }) => {
     await openProduct(page, mugId, 'Stoneware Mug');
     await expect(carousel(page)).toBeVisible();
-    expect(await carousel(page).locator('.carousel-page').count()).toBe(0);
+    await expect(slides(page)).toHaveCount(0);
     expect(Math.round((await carousel(page).boundingBox())?.height ?? 0)).toBe(400);
-    expect(await product(page).locator('.thumbnail-strip').count()).toBe(0);
+    await expect(thumbnails(page)).toHaveCount(0);
 
     // The mug has no recommendations: the heading over an empty box 300 high.
-    const strip = product(page).locator('.recommended-products');
-    await expect(strip.locator('.recommended-products-list')).toBeVisible();
+    const strip = recommended(page);
+    await expect(strip.getByRole('list')).toBeVisible();
     expect(await strip.getByRole('heading', { name: 'RECOMMENDED' }).count()).toBe(1);
-    expect(Math.round((await strip.locator('.recommended-products-list').boundingBox())?.height ?? 0)).toBe(300);
-    expect(await strip.locator('.recommended-products-list').innerHTML()).toBe('');
+    expect(Math.round((await strip.getByRole('list').boundingBox())?.height ?? 0)).toBe(300);
+    expect(await strip.getByRole('list').innerHTML()).toBe('');
   });
 });
 
 test.describe('recommended products and reviews', () => {
   test('shows the recommendations as cards that open their product in the same frame, and no reviews', async ({ shopApp: page, saveScreenshot }) => {
     await openProduct(page, shirtId, 'Linen Shirt');
-    const strip = product(page).locator('.recommended-products');
+    const strip = recommended(page);
     await expect(strip.getByRole('heading', { name: 'RECOMMENDED' })).toBeVisible();
-    const cards = strip.locator('.product-card');
+    const cards = strip.getByRole('list', { name: 'Recommended products' }).getByRole('listitem');
     await expect.poll(() => cards.count()).toBe(2);
     await strip.scrollIntoViewIfNeeded();
     // 0.45 of a 400-wide screen.
-    expect(Math.round((await strip.locator('.recommended-product-tile').first().boundingBox())?.width ?? 0)).toBe(180);
-    expect(Math.round((await strip.locator('.recommended-products-list').boundingBox())?.height ?? 0)).toBe(300);
-    await expect.poll(() => cards.nth(0).locator('.product-card-image-error').count()).toBe(1);
+    expect(Math.round((await cards.first().boundingBox())?.width ?? 0)).toBe(180);
+    expect(Math.round((await strip.getByRole('list').boundingBox())?.height ?? 0)).toBe(300);
+    await expect(cards.nth(0).getByRole('img', { name: 'Image not available' })).toHaveCount(1);
     await expect.poll(() => cards.nth(1).locator('img[data-status="loaded"]').count()).toBe(1);
-    expect(await cards.nth(0).locator('.price').textContent()).toBe('€9.0');
-    // The reviews source is "Unknown": the section is empty.
-    expect(await product(page).locator('.product-reviews').innerHTML()).toBe('');
+    // The card's price: the last of its prices.
+    await expect(cards.nth(0).getByText(/^€/).last()).toHaveText('€9.0');
+    // The reviews source is "Unknown": no reviews section shows.
+    await expect(product(page).getByRole('region', { name: 'Reviews' })).toHaveCount(0);
     await saveScreenshot('shop-recommended');
 
     await cards.nth(1).click();
     await expect.poll(() => product(page).getAttribute('data-product-id')).toBe(capId);
     expect(await topPage(page).getByRole('banner').textContent()).toContain('Linen Shirt');
-    await expect.poll(() => product(page).locator('.product-title').textContent()).toBe('Canvas Cap');
+    await expect(product(page).getByRole('heading', { level: 1 })).toHaveText('Canvas Cap');
 
     await page.goBack();
     await expect.poll(() => product(page).getAttribute('data-product-id')).toBe(shirtId);

@@ -5,8 +5,15 @@ import { settled } from './appPage';
 import { expect, shopEndpoint, test } from './fixtures';
 import { openProduct, optionChip, productPage, serveProductPictures } from './shopApp';
 
-const stockLabel = (page: Page) => productPage(page).locator('.product-stock-label').textContent();
-const cartButton = (page: Page) => productPage(page).locator('.add-to-cart button');
+/** The line that says whether the chosen options name a variant in stock. */
+const stockLabel = (page: Page) => productPage(page).getByText(/^(In Stock|Not In Stock|Select product option)$/);
+const cartButton = (page: Page) => productPage(page).getByRole('button', { name: /^(ADD TO CART|NOT IN STOCK|SELECT PRODUCT OPTION)$/ });
+const productTitle = (page: Page) => productPage(page).getByRole('heading', { level: 1 });
+/** The price row, told again when the choice changes; its struck-through compare-at price, and the price after it. */
+const priceRow = (page: Page) => productPage(page).getByRole('status');
+const compareAtPrice = (page: Page) => priceRow(page).getByRole('deletion');
+const price = (page: Page) => priceRow(page).getByText(/^€/).last();
+const loading = (page: Page) => productPage(page).getByRole('progressbar', { name: 'Loading product' });
 
 test.describe('shop product page', () => {
   test('titles the retry view as the storefront failure does', async ({ shopApp: page }) => {
@@ -26,51 +33,80 @@ test.describe('shop product page', () => {
 
     const release = storefront.holdAnswers();
     await dialog.getByRole('button', { name: 'Try again' }).click();
-    await expect(productPage(page).locator('.product-loading')).toBeVisible();
+    await expect(loading(page)).toBeVisible();
     expect(await dialog.count()).toBe(0);
     release();
-    await expect.poll(() => productPage(page).locator('.product-title').textContent()).toBe('Linen Shirt');
+    await expect(productTitle(page)).toHaveText('Linen Shirt');
     const request = storefront.requests.at(-1);
     expect(request?.headers['x-shopify-storefront-access-token']).toBe(testToken);
+  });
+
+  test('shows the retry view, not a spinner for ever, when the storefront accepts and never answers', async ({
+    openApp,
+    storefront,
+  }) => {
+    storefront.fault = { kind: 'silent' };
+    const page = await openApp({
+      settings: {
+        VITE_SHOP_DOMAIN: `${new URL(shopEndpoint).host}/`,
+        VITE_SHOP_STOREFRONT_TOKEN: testToken,
+        // The layer's own limit is 30 s; this build is told a shorter one so the test ends soon.
+        VITE_REQUEST_TIMEOUT_MS_FOR_TESTS: '1500',
+      },
+    });
+    // The stand-in never answers, so the forwarded request ends only when the test closes it.
+    await page.route(shopEndpoint, (route) =>
+      route.fetch({ url: `${storefront.origin}${storefrontPath}` }).then(
+        (response) => route.fulfill({ response }),
+        () => undefined,
+      ),
+    );
+    await openProduct(page, shirtId, 'Linen Shirt');
+    await expect(productPage(page).getByRole('progressbar', { name: 'Loading product' })).toBeVisible();
+    await expect.poll(() => storefront.requests.length).toBe(1);
+
+    const dialog = productPage(page).getByRole('alertdialog', { name: 'There was an error while trying to load product' });
+    await expect(dialog).toBeVisible();
+    await expect(productPage(page).getByRole('progressbar', { name: 'Loading product' })).toHaveCount(0);
+
+    storefront.fault = undefined;
+    await dialog.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => productPage(page).locator('.product-title').textContent()).toBe('Linen Shirt');
   });
 
   test('shows the product, changes the variant with the chips and adds it to the cart', async ({ shopApp: page, storefront, saveScreenshot }) => {
     await serveProductPictures(page);
     const release = storefront.holdAnswers();
     await openProduct(page, shirtId, 'Linen Shirt');
-    await expect(productPage(page).locator('.product-loading')).toBeVisible();
+    await expect(loading(page)).toBeVisible();
     release();
 
-    await expect.poll(() => productPage(page).locator('.product-title').textContent()).toBe('Linen Shirt');
-    expect(await productPage(page).locator('.product-collection').textContent()).toBe('Summer');
+    await expect(productTitle(page)).toHaveText('Linen Shirt');
+    // The collection is the title block's first line.
+    await expect(productTitle(page).locator('..').locator(':scope > *').first()).toHaveText('Summer');
     // A longer title is cut after its second line.
     expect(
-      await productPage(page)
-        .locator('.product-title')
-        .evaluate((element) => [getComputedStyle(element).webkitLineClamp, getComputedStyle(element).textOverflow]),
+      await productTitle(page).evaluate((element) => [getComputedStyle(element).webkitLineClamp, getComputedStyle(element).textOverflow]),
     ).toEqual(['2', 'ellipsis']);
-    expect(await stockLabel(page)).toBe('Select product option');
-    expect(await cartButton(page).textContent()).toBe('SELECT PRODUCT OPTION');
-    expect(await cartButton(page).isDisabled()).toBe(true);
-    const compareAt = productPage(page).locator('.product-price-row .compare-at-price');
-    expect(await compareAt.textContent()).toBe('€19.99');
+    await expect(stockLabel(page)).toHaveText('Select product option');
+    await expect(cartButton(page)).toHaveText('SELECT PRODUCT OPTION');
+    await expect(cartButton(page)).toBeDisabled();
+    const compareAt = compareAtPrice(page);
+    await expect(compareAt).toHaveText('€19.99');
     expect(await compareAt.evaluate((element) => getComputedStyle(element).textDecorationLine)).toBe('line-through');
-    const price = productPage(page).locator('.product-price-row .price');
-    expect(await price.textContent()).toBe('€12.5');
-    const [struck, shown] = [(await compareAt.boundingBox())!, (await price.boundingBox())!];
+    await expect(price(page)).toHaveText('€12.5');
+    const [struck, shown] = [(await compareAt.boundingBox())!, (await price(page).boundingBox())!];
     expect(shown.x - (struck.x + struck.width)).toBeCloseTo(8, 0);
-    expect(await productPage(page).locator('.product-description strong').textContent()).toBe('description');
-    expect(await productPage(page).locator('.product-description').textContent()).toContain('Linen Shirt description');
+    await expect(productPage(page).getByRole('strong')).toHaveText('description');
+    await expect(productPage(page).getByText('Linen Shirt description')).toBeVisible();
     await settled(page);
     await saveScreenshot('shop-product');
 
     await optionChip(page, 'Size', 'S').click();
     await optionChip(page, 'Color', 'Red').click();
-    await expect.poll(() => stockLabel(page)).toBe('In Stock');
-    expect(await productPage(page).locator('.product-stock-label').evaluate((label) => getComputedStyle(label).color)).toBe(
-      'rgb(76, 175, 80)',
-    );
-    expect(await cartButton(page).textContent()).toBe('ADD TO CART');
+    await expect(stockLabel(page)).toHaveText('In Stock');
+    expect(await stockLabel(page).evaluate((label) => getComputedStyle(label).color)).toBe('rgb(76, 175, 80)');
+    await expect(cartButton(page)).toHaveText('ADD TO CART');
 
     await cartButton(page).click();
     await expect(page.getByText('Added to cart')).toBeVisible();
@@ -79,14 +115,14 @@ test.describe('shop product page', () => {
 
     // Another size names a variant with nothing available.
     await optionChip(page, 'Size', 'M').click();
-    await expect.poll(() => stockLabel(page)).toBe('Not In Stock');
-    expect(await cartButton(page).textContent()).toBe('NOT IN STOCK');
-    expect(await cartButton(page).isDisabled()).toBe(true);
+    await expect(stockLabel(page)).toHaveText('Not In Stock');
+    await expect(cartButton(page)).toHaveText('NOT IN STOCK');
+    await expect(cartButton(page)).toBeDisabled();
 
     // A variant without a compare-at price drops the struck-through one.
     await optionChip(page, 'Size', 'S').click();
     await optionChip(page, 'Color', 'Blue').click();
-    await expect.poll(() => productPage(page).locator('.product-price-row .price').textContent()).toBe('€14.0');
+    await expect(price(page)).toHaveText('€14.0');
     expect(await compareAt.count()).toBe(0);
   });
 
@@ -102,8 +138,8 @@ test.describe('shop product page', () => {
     });
     await serveProductPictures(page);
     await openProduct(page, shirtId, 'Linen Shirt');
-    const title = productPage(page).locator('.product-title');
-    await expect.poll(() => title.textContent()).toBe(longTitle);
+    const title = productTitle(page);
+    await expect(title).toHaveText(longTitle);
     const [height, fullHeight, lineHeight] = await title.evaluate((element) => [
       element.clientHeight,
       element.scrollHeight,
@@ -113,15 +149,16 @@ test.describe('shop product page', () => {
     expect(fullHeight).toBeGreaterThan(height);
 
     // Each price has half of the row (less the 8-pixel gap); only the long one is scaled down.
-    const row = (await productPage(page).locator('.product-price-row .price-line').boundingBox())!;
-    const struck = (await productPage(page).locator('.product-price-row .compare-at-price').boundingBox())!;
-    const price = productPage(page).locator('.product-price-row .price');
-    expect(await price.textContent()).toBe('€12.5');
-    const column = (await productPage(page).locator('.product-column').boundingBox())!;
+    // The row's line of prices, inside its margins.
+    const row = (await priceRow(page).locator(':scope > *').boundingBox())!;
+    const struck = (await compareAtPrice(page).boundingBox())!;
+    await expect(price(page)).toHaveText('€12.5');
+    // The product's column: the title block's parent.
+    const column = (await title.locator('../..').boundingBox())!;
     expect(row.width).toBeCloseTo(column.width - 64, 0);
     expect(struck.width).toBeLessThanOrEqual((row.width - 8) / 2 + 0.5);
     expect(struck.x).toBeGreaterThanOrEqual(row.x - 0.5);
-    expect(await price.evaluate((element) => getComputedStyle(element).transform)).toBe('none');
+    expect(await price(page).evaluate((element) => getComputedStyle(element).transform)).toBe('none');
     // Past the pictures: title, options and prices in one view.
     await productPage(page).evaluate((element) => (element.scrollTop = 400));
     await settled(page);
@@ -130,9 +167,9 @@ test.describe('shop product page', () => {
 
   test('shows a product without options in stock at once', async ({ shopApp: page }) => {
     await openProduct(page, mugId, 'Stoneware Mug');
-    await expect.poll(() => stockLabel(page)).toBe('In Stock');
+    await expect(stockLabel(page)).toHaveText('In Stock');
     expect(await productPage(page).getByRole('group').count()).toBe(0);
-    expect(await productPage(page).locator('.product-price-row .price').textContent()).toBe('€9.0');
-    expect(await cartButton(page).isEnabled()).toBe(true);
+    await expect(price(page)).toHaveText('€9.0');
+    await expect(cartButton(page)).toBeEnabled();
   });
 });

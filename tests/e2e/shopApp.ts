@@ -63,7 +63,7 @@ export async function serveProductPictures(page: Page): Promise<void> {
 
 /** The product page on top. */
 export function productPage(page: Page): Locator {
-  return topPage(page).locator('.shop-product-page');
+  return topPage(page).locator('[data-product-id]');
 }
 
 /** The chip of one value of one option on the product page on top. */

@@ -1,6 +1,6 @@
 import { CircularProgress } from '@mui/material';
 
-/** The toolkit's default size of a circular progress indicator. */
+/** The size of a ring when none is given, in pixels. */
 export const defaultProgressSize = 36;
 
 /** A spinning ring whose line is `strokeWidth` pixels wide. */

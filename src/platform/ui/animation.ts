@@ -24,7 +24,7 @@ export function cubicCurve(a: number, b: number, c: number, d: number): Curve {
   };
 }
 
-/** The toolkit's standard ease curve. */
+/** The ease curve of the app's expand and fade animations: a quick start, a gentle end. */
 export const easeCurve: Curve = cubicCurve(0.25, 0.1, 0.25, 1.0);
 
 /** Frame callbacks and a clock; the browser's by default, a manual one in tests. */

@@ -11,9 +11,6 @@ import { copyCustomHtmlPageConfig } from './copyCustomHtmlPageConfig';
 import { errorPageAsset } from './errorPage';
 import { inAppLinkPrefixes } from '../../config/inAppLinkScheme';
 
-/** The two spellings of the app's own link scheme, compared exactly. */
-export { inAppLinkPrefixes };
-
 /** The screen whose web view asks: its page, and how it pushes a further file as a screen of its own. */
 export interface LinkingScreen {
   readonly page: CustomHtmlPageConfig;

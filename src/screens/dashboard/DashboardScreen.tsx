@@ -8,19 +8,16 @@ import { FadeLayer, searchCrossFadeMs } from '../../platform/ui/FadeLayer';
 import { useOwnedHolder } from '../../platform/ui/useOwnedHolder';
 import { useStatusBarHeight } from '../../shell/PageAppBar';
 import { PageFrame, pageAppBarInputs } from '../../shell/PageScaffold';
+import { runSearchFromBar } from '../../shell/search/searchBar';
 import {
-  runSearchFromBar,
   SearchBarController,
   SearchBarControllerContext,
   SearchBarShowingResults,
   useSearchBarController,
-} from '../../shell/search/searchBar';
+} from '../../shell/search/searchBarController';
 import { SearchProvider, SearchResultsController, SearchResultsInitial } from '../../shell/search/searchResults';
-import {
-  DashboardSearchResultsView,
-  SearchResultsControllerContext,
-  useSearchResultsController,
-} from '../../shell/search/SearchResultsView';
+import { SearchResultsControllerContext, useSearchResultsController } from '../../shell/search/searchResultsContext';
+import { DashboardSearchResultsView } from '../../shell/search/SearchResultsView';
 import { easeCurve, useAnimationController, useCurvedValue } from '../../platform/ui/animation';
 import { CollapsingHeaderBackground, CollapsingHomeAppBar } from './CollapsingHomeAppBar';
 import { collapsedHeaderHeight } from './collapsingHeader';
@@ -170,6 +167,7 @@ function DashboardItemsOrResults({ items, columnCount, headerExtent }: Dashboard
   return (
     <Box
       className="dashboard-body"
+      role="main"
       sx={{
         display: 'grid',
         gridTemplate: '1fr / 1fr',

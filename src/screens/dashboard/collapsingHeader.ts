@@ -3,7 +3,7 @@ import { valueEquals } from '../../platform/equality';
 import type { TextStyle } from '../../config/style';
 
 export const headerToolbarHeight = 56;
-/** The toolkit's elevation of a raised app bar. */
+/** The raised header's elevation (items under it, or forced) when the delegate names none. */
 export const raisedHeaderElevation = 4;
 
 /** What the header is drawn from; made anew at every build of the header. */

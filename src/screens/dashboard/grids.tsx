@@ -1,21 +1,8 @@
 import { Box } from '@mui/material';
-import { createContext, useContext, useReducer, useState } from 'react';
+import { useState } from 'react';
 import type { DashboardItem, TileSpan } from '../../config/dashboardItem';
 import { StaggeredGrid } from '../../platform/staggeredGrid';
 import { buildDashboardItem } from './dashboardItemView';
-
-/** A notice that a dashboard item may send up to its grid; nothing sends one yet. */
-export class DashboardItemNotification {}
-
-type NotificationHandler = (notification: DashboardItemNotification) => boolean;
-
-const DashboardItemNotificationContext = createContext<NotificationHandler | null>(null);
-
-/** Sends a notification to the nearest grid; answers whether a grid took it. */
-export function useDashboardItemNotifier(): (notification: DashboardItemNotification) => boolean {
-  const handler = useContext(DashboardItemNotificationContext);
-  return (notification) => handler?.(notification) ?? false;
-}
 
 interface GridState {
   readonly items: readonly DashboardItem[];
@@ -34,18 +21,10 @@ interface ItemGridProps {
 }
 
 function ItemsOnGrid({ columnCount, state }: { columnCount: number; state: GridState }) {
-  // A notification ends here: the grid redraws and nothing above hears of it.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const consume: NotificationHandler = () => {
-    redraw();
-    return true;
-  };
   return (
-    <DashboardItemNotificationContext value={consume}>
-      <StaggeredGrid columnCount={columnCount} spans={state.spans}>
-        {state.items.map(buildDashboardItem)}
-      </StaggeredGrid>
-    </DashboardItemNotificationContext>
+    <StaggeredGrid columnCount={columnCount} spans={state.spans}>
+      {state.items.map(buildDashboardItem)}
+    </StaggeredGrid>
   );
 }
 

@@ -118,6 +118,8 @@ export function DashboardCarouselGroupView({ group }: { group: DashboardCarousel
   return (
     <Box
       className="dashboard-carousel"
+      role="group"
+      aria-roledescription="carousel"
       sx={{
         width: '100%',
         // The strip is exactly H = factor x W high, whatever it holds.

@@ -260,6 +260,8 @@ export function DashboardTileView({ tile, onTap = tile.onTap }: DashboardTileVie
       }}
     >
       <Card
+        // A card that does nothing on a tap is named by its label as a group; a tappable one by its button.
+        {...(onTap ? {} : { role: 'group', 'aria-label': tile.label })}
         elevation={0}
         sx={{
           position: 'relative',

@@ -57,7 +57,20 @@ export function SearchResultTile({ entry }: { entry: SearchResultEntry }) {
   );
 }
 
+const rowKeys = new WeakMap<SearchResultEntry, number>();
+let lastRowKey = 0;
+
+/** The list key of an entry's row: its own for as long as the entry lives (two entries may show one page). */
+export function searchResultKey(entry: SearchResultEntry): number {
+  let key = rowKeys.get(entry);
+  if (key === undefined) {
+    key = ++lastRowKey;
+    rowKeys.set(entry, key);
+  }
+  return key;
+}
+
 /** The row of one entry in a results list. */
-export function buildSearchResultTile(entry: SearchResultEntry, key: number): ReactNode {
-  return <SearchResultTile key={key} entry={entry} />;
+export function buildSearchResultTile(entry: SearchResultEntry): ReactNode {
+  return <SearchResultTile entry={entry} />;
 }

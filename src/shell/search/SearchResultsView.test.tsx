@@ -57,6 +57,15 @@ describe('searchResultsContent', () => {
 });
 
 describe.each(views)('%s', (_name, view) => {
+  it('keeps each entry in its own row when the list changes order', () => {
+    const { results } = renderView(view, new SearchResultsLoaded([contact, about], false));
+    const contactRow = screen.getByRole('button', { name: /Contact/ });
+    const aboutRow = screen.getByRole('button', { name: /About us/ });
+    act(() => results.emit(new SearchResultsLoaded([about, contact], false)));
+    expect(screen.getByRole('button', { name: /Contact/ })).toBe(contactRow);
+    expect(screen.getByRole('button', { name: /About us/ })).toBe(aboutRow);
+  });
+
   it('shows the error text', () => {
     renderView(view, new SearchResultsError());
     expect(screen.getByText('Error retrieving search data')).toBeInTheDocument();

@@ -4,14 +4,7 @@ import { useHolder } from '../../platform/state';
 import { RingProgress } from '../../platform/ui/RingProgress';
 import { SearchResultsError, type SearchResultsState } from './searchResults';
 import { useSearchResultsController } from './searchResultsContext';
-import { buildSearchResultTile, searchResultRowClass } from './SearchResultTile';
-
-export {
-  findSearchResultsController,
-  SearchResultsControllerContext,
-  searchResultsControllerKey,
-  useSearchResultsController,
-} from './searchResultsContext';
+import { buildSearchResultTile, searchResultKey, searchResultRowClass } from './SearchResultTile';
 
 export type SearchResultsContent = 'error' | 'progress' | 'noMatches' | 'list';
 
@@ -103,8 +96,8 @@ export function SearchResultsView() {
             <Box sx={{ height: 4 }} />
           )}
           <List disablePadding aria-label="Search results">
-            {state.results.map((entry, index) => (
-              <li key={index}>{buildSearchResultTile(entry, index)}</li>
+            {state.results.map((entry) => (
+              <li key={searchResultKey(entry)}>{buildSearchResultTile(entry)}</li>
             ))}
           </List>
         </Box>
@@ -132,9 +125,9 @@ export function DashboardSearchResultsView() {
             </Box>
           ) : null}
           <List disablePadding aria-label="Search results">
-            {state.results.map((entry, index) => (
-              <Box component="li" key={index} sx={{ height: dashboardResultRowHeight, display: 'flex', '& > *': { flex: 1 } }}>
-                {buildSearchResultTile(entry, index)}
+            {state.results.map((entry) => (
+              <Box component="li" key={searchResultKey(entry)} sx={{ height: dashboardResultRowHeight, display: 'flex', '& > *': { flex: 1 } }}>
+                {buildSearchResultTile(entry)}
               </Box>
             ))}
           </List>

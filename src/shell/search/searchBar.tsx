@@ -18,22 +18,6 @@ import {
 } from './searchBarController';
 import { findSearchResultsController } from './searchResultsContext';
 
-export { FocusNode } from './focusNode';
-export {
-  findSearchBarController,
-  handleSearchBarEvent,
-  SearchBarController,
-  SearchBarControllerContext,
-  SearchBarIdle,
-  SearchBarShowingResults,
-  SearchQueryEvent,
-  SearchResetEvent,
-  useOptionalSearchBarController,
-  useSearchBarController,
-  type SearchBarEvent,
-  type SearchBarState,
-} from './searchBarController';
-
 /** The page's `onSearch`: runs the query on the results controller above the context. */
 export function runSearchFromBar(context: BuildContext, query: string): void {
   const controller = findSearchResultsController(context);

@@ -144,6 +144,8 @@ export function ImageGalleryPage({ images, startIndex }: ImageGalleryPageProps) 
   return (
     <Box
       className="image-gallery-page"
+      role="region"
+      aria-label="Image viewer"
       data-current-index={currentIndex}
       ref={host}
       sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', backgroundColor: '#000', overflow: 'hidden' }}

@@ -101,13 +101,22 @@ export function ProductImageCarousel({ controller, urls, selectedImageUrl, onOpe
   return (
     <Box
       className="product-image-carousel"
+      role="region"
+      aria-roledescription="carousel"
+      aria-label="Product images"
       data-current-index={currentImageIndex}
       ref={canSwipe() ? viewportRef : undefined}
       sx={{ height: `${carouselHeight}px`, width: '100%', overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}
     >
       <Box sx={{ display: 'flex', height: '100%' }}>
         {urls.map((url, index) => (
-          <Box key={index} className="carousel-page" sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
+          <Box
+            key={index}
+            className="carousel-page"
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${index + 1} of ${urls.length}`}
+            sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
             <Box sx={{ height: '100%', transformOrigin: 'center' }}>
               <CarouselImage url={url} onTap={() => onOpen(currentImageIndex)} />
             </Box>

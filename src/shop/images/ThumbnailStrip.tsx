@@ -15,6 +15,8 @@ export function ThumbnailStrip({ urls, onThumbnailTap }: ThumbnailStripProps) {
   return (
     <Box
       className="thumbnail-strip"
+      role="group"
+      aria-label="Image thumbnails"
       sx={{ height: `${thumbnailStripHeight}px`, display: 'flex', flexDirection: 'row', overflowX: 'auto', overflowY: 'hidden' }}
     >
       <Box sx={{ width: '24px', flex: 'none' }} />

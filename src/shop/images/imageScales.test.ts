@@ -1,7 +1,7 @@
 import { cap, shirt } from '../../../tests/fakes/storefront/fixtures';
 import { ProductRecord } from '../model/productRecord';
 import { imageHeroTag } from './heroTag';
-import type { JsonObject } from '../model/json';
+import type { JsonObject } from '../../platform/json';
 import { carouselPageScale, galleryScaleMax, galleryScaleMin } from './imageScales';
 import { selectedImageUrlFor } from './selectedImage';
 

@@ -1,8 +1,4 @@
-/** JSON values as the storefront's answers and the record writers use them. */
-export type JsonValue = null | boolean | number | string | readonly JsonValue[] | JsonObject;
-export interface JsonObject {
-  readonly [key: string]: JsonValue | undefined;
-}
+import { isJsonObject, jsonKind, type JsonKind, type JsonObject, type JsonValue } from '../../platform/json';
 
 /** A member of the wrong JSON kind, or a required object or list that is missing. */
 export class JsonTypeError extends TypeError {
@@ -14,26 +10,20 @@ export class NumberFormatError extends Error {
   override name = 'FormatException';
 }
 
-function kindOf(value: unknown): string {
-  if (value === null) return 'null';
-  if (value === undefined) return 'missing';
-  if (Array.isArray(value)) return 'a list';
-  switch (typeof value) {
-    case 'string':
-      return 'a text';
-    case 'boolean':
-      return 'a bool';
-    case 'number':
-      return Number.isInteger(value) ? 'an int' : 'a float';
-    case 'object':
-      return 'an object';
-    default:
-      return typeof value;
-  }
-}
+const kindNames: Readonly<Record<Exclude<JsonKind, 'other'>, string>> = {
+  null: 'null',
+  missing: 'missing',
+  list: 'a list',
+  text: 'a text',
+  bool: 'a bool',
+  int: 'an int',
+  float: 'a float',
+  object: 'an object',
+};
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function kindOf(value: unknown): string {
+  const kind = jsonKind(value);
+  return kind === 'other' ? typeof value : kindNames[kind];
 }
 
 const decimalForm = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;

@@ -1,5 +1,6 @@
 import type { FieldsOf } from './fields';
-import { JsonReader, orNull, type JsonObject } from './json';
+import { JsonReader, orNull } from './json';
+import { type JsonObject } from '../../platform/json';
 
 export interface MoneyFields<A> {
   readonly amount: A | undefined;

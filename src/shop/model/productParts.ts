@@ -1,5 +1,6 @@
 import type { FieldsOf } from './fields';
-import { JsonReader, orNull, type JsonObject } from './json';
+import { JsonReader, orNull } from './json';
+import { type JsonObject } from '../../platform/json';
 
 /*
  * The smaller records of a product. Every scalar field may be absent: the

@@ -1,5 +1,6 @@
 import { broken, mug, shirt } from '../../../tests/fakes/storefront/fixtures';
-import { JsonTypeError, NumberFormatError, type JsonObject, type JsonValue } from './json';
+import { JsonTypeError, NumberFormatError } from './json';
+import { type JsonObject, type JsonValue } from '../../platform/json';
 import { ProductRecord } from './productRecord';
 
 type Step = string | number;

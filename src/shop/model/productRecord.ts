@@ -1,5 +1,6 @@
 import type { FieldsOf } from './fields';
-import { JsonReader, orNull, type JsonObject } from './json';
+import { JsonReader, orNull } from './json';
+import { type JsonObject } from '../../platform/json';
 import { CompareAtPriceRange, PriceRange } from './money';
 import { ProductCollection, ProductImage, ProductMedia, ProductOption } from './productParts';
 import { VariantRecord } from './variantRecord';

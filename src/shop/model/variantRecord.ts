@@ -1,5 +1,6 @@
 import type { FieldsOf } from './fields';
-import { JsonReader, orNull, type JsonObject } from './json';
+import { JsonReader, orNull } from './json';
+import { type JsonObject } from '../../platform/json';
 import { VariantCompareAtPrice, VariantPrice } from './money';
 import { ProductImage, SelectedOption, UnitPriceMeasurement } from './productParts';
 

@@ -29,6 +29,7 @@ export function PriceLine({ symbol, amounts, baseStyle, fadedColor }: PriceLineP
         <>
           <ScaleDownText
             className="compare-at-price"
+            role="deletion"
             maxWidth={share}
             style={{
               ...style,
@@ -69,7 +70,8 @@ export function ProductPriceRow({ product }: { product: ProductRecord }) {
   if (amounts === undefined) return <Box className="product-price-row" />;
   const { fontSize, fontWeight, lineHeight, letterSpacing } = theme.typography.h5;
   return (
-    <Box className="product-price-row" sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-start', width: '100%', px: '32px' }}>
+    // Follows the option choice, so it is told again when it changes.
+    <Box className="product-price-row" role="status" sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-start', width: '100%', px: '32px' }}>
       <PriceLine
         symbol={currencySymbolOfProduct(product)}
         amounts={amounts}

@@ -7,11 +7,13 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
  */
 export function ScaleDownText({
   className,
+  role,
   maxWidth,
   style,
   children,
 }: {
   className?: string;
+  role?: string;
   /** The slot's share of the row. */
   maxWidth: string;
   style: CSSProperties;
@@ -39,6 +41,7 @@ export function ScaleDownText({
       <span
         ref={text}
         className={className}
+        role={role}
         style={{ ...style, whiteSpace: 'nowrap', textAlign: 'start', display: 'inline-block', transform: scale < 1 ? `scale(${scale})` : undefined }}
       >
         {children}

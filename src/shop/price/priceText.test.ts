@@ -1,5 +1,5 @@
 import { mug, shirt } from '../../../tests/fakes/storefront/fixtures';
-import type { JsonObject } from '../model/json';
+import type { JsonObject } from '../../platform/json';
 import { ProductRecord } from '../model/productRecord';
 import { amountText, currencySymbolFor, currencySymbolOfProduct, priceText } from './priceText';
 import { selectedAmounts, shownCompareAt } from './variantPrices';

@@ -1,7 +1,7 @@
 import { mug } from '../../../tests/fakes/storefront/fixtures';
 import { Provider, ProviderContainer } from '../../platform/providers';
 import type { SnackBarMessenger } from '../../shell/snackBar';
-import type { JsonObject } from '../model/json';
+import type { JsonObject } from '../../platform/json';
 import { ProductRecord } from '../model/productRecord';
 import { cartProvider } from '../providers';
 import type { StorefrontService } from '../storefront/storefrontService';

@@ -37,7 +37,7 @@ function ProductCardImage({ url }: { url: string }) {
           </Box>
         }
         error={
-          <Box style={centred} className="product-card-image-error">
+          <Box style={centred} className="product-card-image-error" role="img" aria-label="Image not available">
             <GlyphIcon glyph={MaterialCodePoint.imageNotSupported} size={56} />
           </Box>
         }

@@ -1,29 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { cap, capId, mug, mugId, shirt, shirtId } from '../../../tests/fakes/storefront/fixtures';
-import { fetchVia, startTestStorefront, testToken, type TestStorefront } from '../../../tests/fakes/storefront/server';
+import type { TestStorefront } from '../../../tests/fakes/storefront/server';
+import { serveTestStorefront, testShopSettings as shopSettings } from '../testing/testStorefront';
 import { searchProductPageConfig } from '../../shell/productPages';
 import { renderPages } from '../../shell/testing/pageFrame';
 import { resetPageShownHookForTests } from '../../services/pageShownHook';
 import { ProductRecord } from '../model/productRecord';
-import { installStorefrontServiceProvider, productOptionStates, storefrontServiceProvider } from '../providers';
-import { StorefrontService } from '../storefront/storefrontService';
-import { setStorefrontFactory } from '../storefrontServiceProvider';
+import { productOptionStates } from '../providers';
+import { installStorefrontServiceProvider, storefrontServiceProvider } from '../storefrontServiceProvider';
 import { buildShopProductFromSearch } from '../openProductPage';
 import { RecommendedProductsStrip } from './RecommendedProducts';
 
-const shopSettings = { shopDomain: 'pesk-test.myshopify.com/', storefrontAccessToken: testToken, cacheEnabled: false };
 const stripRoute = '/strip';
 const page = searchProductPageConfig({ title: 'Linen Shirt', productId: shirtId });
 
 let storefront: TestStorefront;
 
-beforeAll(async () => {
-  storefront = await startTestStorefront();
-  setStorefrontFactory((settings) => new StorefrontService(settings, { fetch: fetchVia(storefront.origin) }));
-}, 120_000);
-
-afterAll(() => storefront.close());
+serveTestStorefront((started) => (storefront = started));
 
 beforeEach(() => {
   storefront.fault = undefined;

@@ -1,4 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
+import { useId } from 'react';
 import type { ShopProductPageConfig } from '../../config/shopProductPageConfig';
 import { errorText } from '../../platform/exception';
 import { useScoped } from '../../platform/buildContext';
@@ -38,6 +39,7 @@ export function RecommendedProductTile({ product, page }: RecommendedProductTile
   return (
     <Box
       className="recommended-product-tile"
+      role="listitem"
       sx={{ width: '45vw', height: '100%', flex: 'none', pl: '4px', boxSizing: 'border-box' }}
     >
       <ProductCard product={product} onTap={() => openRecommendedProduct(requireNavigator(navigator), factory, product, page)} />
@@ -45,12 +47,14 @@ export function RecommendedProductTile({ product, page }: RecommendedProductTile
   );
 }
 
-const edgeSpace = <Box sx={{ width: '24px', flex: 'none' }} />;
+const edgeSpace = <Box aria-hidden sx={{ width: '24px', flex: 'none' }} />;
 
 function RecommendedList({ products, page }: { products: readonly ProductRecord[]; page: ShopProductPageConfig | undefined }) {
   return (
     <Box
       className="recommended-products-list"
+      role="list"
+      aria-label="Recommended products"
       sx={{ width: '100%', height: '300px', display: 'flex', flexDirection: 'row', overflowX: 'auto', overflowY: 'hidden' }}
     >
       {products.length > 0 ? edgeSpace : null}
@@ -72,6 +76,7 @@ export interface RecommendedProductsStripProps {
 /** The strip under "RECOMMENDED": the storefront's recommendations for the product, as cards. */
 export function RecommendedProductsStrip({ product, page }: RecommendedProductsStripProps) {
   const recommendations = useWatch(recommendedProductsProvider.of(product.id ?? ''));
+  const headingId = useId();
   let content;
   switch (recommendations.kind) {
     case 'loading':
@@ -89,8 +94,13 @@ export function RecommendedProductsStrip({ product, page }: RecommendedProductsS
       break;
   }
   return (
-    <Box className="recommended-products" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
-      <Typography variant="h6" component="h3" sx={{ pl: '32px', pb: '24px' }}>
+    <Box
+      className="recommended-products"
+      role="region"
+      aria-labelledby={headingId}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}
+    >
+      <Typography id={headingId} variant="h6" component="h3" sx={{ pl: '32px', pb: '24px' }}>
         RECOMMENDED
       </Typography>
       {content}

@@ -5,7 +5,8 @@ import { ProviderContainer, ProviderScope } from '../../platform/providers';
 import { LateInitializationError } from '../../platform/setOnce';
 import { resetZoneForTests, runGuarded } from '../../platform/zone';
 import { ProductRecord } from '../model/productRecord';
-import { installStorefrontServiceProvider, reviewsSourceProvider, storefrontServiceProvider, unknownReviewsSource } from '../providers';
+import { reviewsSourceProvider, unknownReviewsSource } from '../providers';
+import { installStorefrontServiceProvider, storefrontServiceProvider } from '../storefrontServiceProvider';
 import { fontSizePx, ProductReviews, ProductReviewsSection } from './ProductReviews';
 import {
   productReviewsProvider,

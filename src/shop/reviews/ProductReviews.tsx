@@ -100,7 +100,7 @@ export function ProductReviewsSection({ productId }: { productId: string }) {
   const source = useWatch(reviewsSourceProvider);
   if (source === unknownReviewsSource) return <Box className="product-reviews" />;
   return (
-    <Box className="product-reviews">
+    <Box className="product-reviews" role="region" aria-label="Reviews">
       <ReviewsByState productId={productId} />
     </Box>
   );

@@ -2,7 +2,8 @@
 import { ChangeNotifier, ChangeNotifierProvider, useWatch, type Ref } from '../../platform/providers';
 import { LateInitializationError } from '../../platform/setOnce';
 import { unawaited } from '../../platform/zone';
-import { reviewsSourceProvider, storefrontServiceProvider } from '../providers';
+import { reviewsSourceProvider } from '../providers';
+import { storefrontServiceProvider } from '../storefrontServiceProvider';
 import type { StorefrontService } from '../storefront/storefrontService';
 
 export const StateLoadingProductsReviews = {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { mug, shirt } from '../../../tests/fakes/storefront/fixtures';
-import type { JsonObject } from '../model/json';
+import type { JsonObject } from '../../platform/json';
 import { ProductRecord } from '../model/productRecord';
 import { ProviderContainer, ProviderScope } from '../../platform/providers';
 import { productOptionStates, putProductOptionState } from '../providers';

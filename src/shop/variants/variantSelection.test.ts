@@ -1,5 +1,5 @@
 import { mug, shirt } from '../../../tests/fakes/storefront/fixtures';
-import type { JsonObject } from '../model/json';
+import type { JsonObject } from '../../platform/json';
 import { ProductRecord } from '../model/productRecord';
 import { OptionChoice } from '../optionChoice';
 import { selectionKey, VariantSelection } from './variantSelection';

@@ -3,7 +3,7 @@
  * (connections of edges and nodes, amounts as decimal texts). The test server
  * resolves queries over these objects, and unit tests read them directly.
  */
-import type { JsonObject } from '../../../src/shop/model/json';
+import type { JsonObject } from '../../../src/platform/json';
 
 export const shirtId = 'gid://shopify/Product/7480237326580';
 export const mugId = 'gid://shopify/Product/7480237326581';
