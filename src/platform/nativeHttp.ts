@@ -2,7 +2,7 @@ import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/c
 import { requestUrl, wholeResponse } from './fetchParts';
 
 /** The part of Capacitor's native HTTP plug-in the layer uses. */
-export type NativeHttp = Pick<typeof CapacitorHttp, 'request'>;
+type NativeHttp = Pick<typeof CapacitorHttp, 'request'>;
 
 /** The native plug-in's answer as a fetch response; its body is already text. */
 function nativeResponse(answer: HttpResponse): Response {

@@ -13,14 +13,21 @@ export interface PushPlugin {
   readonly Notifications: { addEventListener(event: 'click', listener: (event: PushClickEvent) => void): void };
 }
 
-/** The plug-in is loaded only on a native host, so the web build does not carry it. */
+/**
+ * The plug-in is loaded only on a native host, so the web build does not carry
+ * it. It is a CommonJS module whose default export the bundler may wrap once
+ * more; the one instance it registers on `window.plugins` is the same in every
+ * case, and is also the one a native host may have injected before.
+ */
 async function loadPushPlugin(): Promise<PushPlugin> {
-  const plugin: PushPlugin = (await import('onesignal-cordova-plugin')).default;
+  await import('onesignal-cordova-plugin');
+  const plugin = window.plugins?.OneSignal;
+  if (!plugin) throw new Error('The push plug-in registered no instance');
   return plugin;
 }
 
 /** A click event as the app's opened-notification result. */
-export function openedResult(event: PushClickEvent): NotificationOpenedResult {
+function openedResult(event: PushClickEvent): NotificationOpenedResult {
   const notification = event.notification;
   if (notification === undefined || notification === null) return { notification };
   return {

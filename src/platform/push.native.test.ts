@@ -7,13 +7,17 @@ vi.mock('@capacitor/core', async (importOriginal) => ({
   Capacitor: { isNativePlatform: () => true, getPlatform: () => 'android' },
 }));
 
-vi.mock('onesignal-cordova-plugin', () => ({
-  default: {
+// Like the real module, loading it registers its one instance on `window.plugins`; the bundled
+// form of its CommonJS exports holds that instance one `default` further in.
+vi.mock('onesignal-cordova-plugin', () => {
+  const plugin = {
     initialize: (appId: string) => pluginCalls.push(['initialize', appId]),
     InAppMessages: { addTrigger: (key: string, value: string) => pluginCalls.push(['addTrigger', key, value]) },
     Notifications: { addEventListener: (event: string) => pluginCalls.push(['addEventListener', event]) },
-  },
-}));
+  };
+  (window as unknown as { plugins: { OneSignal: unknown } }).plugins = { OneSignal: plugin };
+  return { default: { default: plugin } };
+});
 
 const { pushService, WebPushService } = await import('./push');
 

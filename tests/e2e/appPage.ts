@@ -77,3 +77,35 @@ export async function recordNavigationGate(page: Page): Promise<() => Promise<st
 export function launchedUrls(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__launchedUrls ?? []);
 }
+
+interface AxNode {
+  readonly nodeId: string;
+  readonly ignored: boolean;
+  readonly role?: { readonly value?: unknown };
+  readonly name?: { readonly value?: unknown };
+  readonly childIds?: readonly string[];
+}
+
+/**
+ * The roles of the children of each shown list named `name` (any list when no
+ * name is given), as the browser's accessibility tree has them: nodes the tree
+ * ignores are looked through to the nodes below them.
+ */
+export async function accessibleListChildren(page: Page, name?: string): Promise<string[][]> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+    const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+    const childrenOf = (node: AxNode): AxNode[] =>
+      (node.childIds ?? []).flatMap((id) => {
+        const child = byId.get(id);
+        if (!child) return [];
+        return child.ignored ? childrenOf(child) : [child];
+      });
+    return nodes
+      .filter((node) => !node.ignored && node.role?.value === 'list' && (name === undefined || node.name?.value === name))
+      .map((list) => childrenOf(list).map((child) => String(child.role?.value)));
+  } finally {
+    await session.detach();
+  }
+}

@@ -211,6 +211,28 @@ test.describe('custom HTML pages', () => {
     await expectTopRoute(page, mainDashboard);
   });
 
+  test('starts a page opened inside the view at its top, and going back finds the page before where it was left', async ({ app: page, saveScreenshot }) => {
+    const scrolled = () => topPage(page).locator('iframe').evaluate((element) => (element as HTMLIFrameElement).contentWindow?.scrollY ?? -1);
+    await openMainDashboard(page);
+    await tap(page, 'Our Story', ourStory);
+    await shows(page, 'index.html');
+    const link = frame(page).getByRole('link', { name: 'Meet the family' });
+    await link.scrollIntoViewIfNeeded();
+    await expect.poll(scrolled).toBeGreaterThan(0);
+    const left = await scrolled();
+
+    await link.click();
+    await shows(page, 'family.html');
+    await expect(frame(page).getByRole('heading').first()).toBeVisible();
+    await expect.poll(scrolled).toBe(0);
+    await saveScreenshot('custom-page-linked-top');
+
+    await appBarBack(page);
+    await shows(page, 'index.html');
+    await expect.poll(scrolled).toBe(left);
+    await expect(link).toBeInViewport();
+  });
+
   test('hands telephone, mail and web links to the URL launcher and keeps the frame where it is', async ({ app: page }) => {
     await openKitchenArticle(page, 'Coffee & Cakes', coffeeAndCakes);
     const before = await frameUrl(page);

@@ -11,7 +11,7 @@ import {
   slogan as aboutSlogan,
 } from '../../src/generated/content';
 import { pageIds, routes } from '../../src/generated/ids';
-import { expectTopRoute, launchedUrls, pageLayers, settled, topPage, topRoute } from './appPage';
+import { accessibleListChildren, expectTopRoute, launchedUrls, pageLayers, settled, topPage, topRoute } from './appPage';
 import { expect, test } from './fixtures';
 
 const drawerPanel = (page: Page) => page.getByLabel('Navigation drawer');
@@ -120,6 +120,10 @@ test.describe('drawer, contact page and about page', () => {
     expect(title.top).toBeGreaterThan(header.top + 100);
     expect(title.bottom).toBeLessThan(header.bottom - 8);
     await saveScreenshot('drawer');
+    // Assistive technology finds a list of list items, the dividers inside their own.
+    const [entries] = await accessibleListChildren(page);
+    expect(entries).toHaveLength(10);
+    expect(new Set(entries)).toEqual(new Set(['listitem']));
 
     // An entry closes the drawer and opens its page above the dashboard.
     await drawerPanel(page).getByRole('button', { name: d3Title }).click();
@@ -176,6 +180,18 @@ test.describe('drawer, contact page and about page', () => {
     await expect(contact.getByText(appName, { exact: true }).locator('..')).toHaveText(appName);
     await settled(page);
     await saveScreenshot('contact');
+    // The two empty lines under the name keep one line each: the name sits where it would over three lines.
+    const lines = await contact.locator('.contact-header').evaluate((header) =>
+      [...header.children].map((line) => {
+        const { top, bottom } = line.getBoundingClientRect();
+        return { top, bottom, lineHeight: parseFloat(getComputedStyle(line).lineHeight) };
+      }),
+    );
+    const header = await boxOf(contact.locator('.contact-header'));
+    expect(lines).toHaveLength(3);
+    for (const line of lines) expect(line.bottom - line.top).toBeCloseTo(line.lineHeight, 0);
+    expect(lines[2]!.bottom).toBeCloseTo(header.bottom - 36, 0);
+    expect(lines[0]!.bottom).toBeCloseTo(lines[1]!.top, 0);
 
     const addressRow = contact.getByRole('button', { name: /Harbour Quay/ });
     await addressRow.hover();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { entryDashboard, expectTopRoute, mainDashboard, topPage } from './appPage';
+import { accessibleListChildren, entryDashboard, expectTopRoute, framesDrawn, mainDashboard, topPage } from './appPage';
 import { expect, test } from './fixtures';
 
 const contactRoute = '/contact_1661243818_5ba5dde0b6';
@@ -57,6 +57,8 @@ test.describe('search', () => {
     await expect.poll(() => resultTitles(page)).toEqual(['Contact']);
     await fadedIn(page, page.getByRole('list', { name: 'Search results' }));
     await saveScreenshot('search-results');
+    // Assistive technology finds a list of list items.
+    expect(await accessibleListChildren(page, 'Search results')).toEqual([['listitem']]);
 
     await resultsList(page).getByRole('button').first().click();
     await expectTopRoute(page, contactRoute);
@@ -88,5 +90,32 @@ test.describe('search', () => {
     expect(await resultTitles(page)).toEqual([]);
     await fadedIn(page, page.getByText('No matches found'));
     await saveScreenshot('search-no-matches');
+    // Centred in the results area: from under the header's toolbar to the bottom of the screen.
+    const toolbar = (await topPage(page).getByRole('toolbar').first().boundingBox())!;
+    const box = (await message.boundingBox())!;
+    const areaMiddle = (toolbar.y + toolbar.height + page.viewportSize()!.height) / 2;
+    expect(box.y + box.height / 2).toBeCloseTo(areaMiddle, 0);
+    expect(box.x + box.width / 2).toBeCloseTo(page.viewportSize()!.width / 2, 0);
   });
+
+  for (const button of ['Close search', 'Submit search']) {
+    test(`shows the dashboard's own content again after a tap on ${button}, also once its searches are done`, async ({ app: page }) => {
+      await openMainDashboard(page);
+      const ownContent = topPage(page).getByRole('button', { name: 'Our Kitchen', exact: true });
+      await openSearchBar(page);
+      await settledBarBox(page);
+      await searchField(page).pressSequentially('phone');
+      await expect.poll(() => resultTitles(page)).toEqual(['Contact']);
+
+      await topPage(page).getByRole('button', { name: button }).click();
+      await expect(topPage(page).locator('[data-open]')).toHaveAttribute('data-open', 'false');
+      await fadedIn(page, page.getByRole('button', { name: 'Our Kitchen', exact: true }));
+      await expect(ownContent).toBeVisible();
+      // Searches finish on the next turn of the event loop; the content is still there after a few frames.
+      await framesDrawn(page);
+      await framesDrawn(page);
+      await expect(resultsList(page)).toBeHidden();
+      await expect(ownContent).toBeVisible();
+    });
+  }
 });

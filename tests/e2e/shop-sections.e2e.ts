@@ -130,6 +130,50 @@ test.describe('product images', () => {
     expect(await product(page).getAttribute('data-product-id')).toBe(shirtId);
   });
 
+  test('rests at 0.9 of the fitted scale when a touch pinch zooms out further', async ({ shopApp: page }) => {
+    await openProduct(page, shirtId, 'Linen Shirt');
+    await expect.poll(() => carousel(page).locator('img[data-status="loaded"]').count()).toBe(2);
+    await carousel(page).locator('.carousel-image').first().click();
+    await expect.poll(() => page.locator('.pswp--open').count()).toBe(1);
+    // The 800 × 600 picture fits the 400 × 800 screen at 0.5: 400 wide.
+    const shownImage = page.locator('.pswp__item:not([aria-hidden="true"]) .pswp__img').last();
+    const shownWidth = async () => Math.round((await shownImage.boundingBox())?.width ?? 0);
+    await expect.poll(shownWidth).toBe(400);
+
+    // Two fingers move towards each other, through the browser's own touch input.
+    const session = await page.context().newCDPSession(page);
+    const fingers = (spread: number) => [
+      { x: 200 - spread, y: 400, id: 1 },
+      { x: 200 + spread, y: 400, id: 2 },
+    ];
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(120) });
+    for (let spread = 110; spread >= 30; spread -= 10) {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+
+    // Below the smallest scale while pinched, it comes to rest at 0.9 × 400.
+    const restingWidth = () =>
+      shownImage.evaluate(
+        (image) =>
+          new Promise<number>((resolve) => {
+            // At rest once the width has stayed the same for ten frames in a row.
+            let last = -1;
+            let still = 0;
+            const watch = () => {
+              const width = Math.round(image.getBoundingClientRect().width);
+              still = width === last ? still + 1 : 0;
+              last = width;
+              if (still >= 10) resolve(width);
+              else requestAnimationFrame(watch);
+            };
+            requestAnimationFrame(watch);
+          }),
+      );
+    expect(await restingWidth()).toBe(360);
+  });
+
   test('shows an empty carousel for a product without images, and an empty strip without recommendations', async ({ shopApp: page }) => {
     await openProduct(page, mugId, 'Stoneware Mug');
     await expect(carousel(page)).toBeVisible();

@@ -62,16 +62,16 @@ test.describe('shop product page', () => {
       ),
     );
     await openProduct(page, shirtId, 'Linen Shirt');
-    await expect(productPage(page).getByRole('progressbar', { name: 'Loading product' })).toBeVisible();
+    await expect(loading(page)).toBeVisible();
     await expect.poll(() => storefront.requests.length).toBe(1);
 
     const dialog = productPage(page).getByRole('alertdialog', { name: 'There was an error while trying to load product' });
     await expect(dialog).toBeVisible();
-    await expect(productPage(page).getByRole('progressbar', { name: 'Loading product' })).toHaveCount(0);
+    await expect(loading(page)).toHaveCount(0);
 
     storefront.fault = undefined;
     await dialog.getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => productPage(page).locator('.product-title').textContent()).toBe('Linen Shirt');
+    await expect(productTitle(page)).toHaveText('Linen Shirt');
   });
 
   test('shows the product, changes the variant with the chips and adds it to the cart', async ({ shopApp: page, storefront, saveScreenshot }) => {
@@ -163,6 +163,49 @@ test.describe('shop product page', () => {
     await productPage(page).evaluate((element) => (element.scrollTop = 400));
     await settled(page);
     await saveScreenshot('shop-long-title');
+  });
+
+  test('shows each option value whole in its chip, in a row that scrolls sideways', async ({ shopApp: page, storefront, saveScreenshot }) => {
+    const sizes = ['S', 'Extra Extra Large', 'Extra Extra Extra Large'];
+    // Over the shop's own route: the same answers, with longer sizes for the shirt.
+    await page.route(shopEndpoint, async (route) => {
+      const response = await route.fetch({ url: `${storefront.origin}${storefrontPath}` });
+      const body = (await response.text()).replaceAll('"values":["S","M"]', `"values":${JSON.stringify(sizes)}`);
+      await route.fulfill({ response, body });
+    });
+    await serveProductPictures(page);
+    await openProduct(page, shirtId, 'Linen Shirt');
+    const group = productPage(page).getByRole('group', { name: 'Size' });
+    await expect(optionChip(page, 'Size', sizes[2]!)).toBeVisible();
+    // Past the pictures: the title, the stock label and both options in one view.
+    await productPage(page).evaluate((element) => (element.scrollTop = 440));
+    await settled(page);
+    await saveScreenshot('shop-option-chips');
+
+    // Every chip is as wide as its value with 16 of padding on each side; nothing is cut.
+    for (const size of sizes) {
+      const [chipWidth, textWidth, clipped] = await optionChip(page, 'Size', size).evaluate((button) => {
+        // The value's own text, without the ripple layer that covers the whole chip.
+        const text = [...button.childNodes].find((node) => node.nodeType === Node.TEXT_NODE);
+        const range = document.createRange();
+        if (text) range.selectNode(text);
+        return [button.getBoundingClientRect().width, range.getBoundingClientRect().width, button.scrollWidth > button.clientWidth];
+      });
+      expect(clipped).toBe(false);
+      expect(chipWidth).toBeGreaterThanOrEqual(textWidth + 32 - 0.5);
+    }
+
+    // The row is wider than the screen and scrolls sideways to its last chip.
+    const scrollRow = (element: Element, toEnd: boolean): boolean => {
+      const row = [...element.querySelectorAll('*')].find((box) => getComputedStyle(box).overflowX === 'auto');
+      if (!row) return false;
+      if (toEnd) row.scrollLeft = row.scrollWidth;
+      return row.scrollWidth > row.clientWidth;
+    };
+    expect(await group.evaluate(scrollRow, false)).toBe(true);
+    await expect(optionChip(page, 'Size', sizes[2]!)).not.toBeInViewport({ ratio: 0.99 });
+    await group.evaluate(scrollRow, true);
+    await expect(optionChip(page, 'Size', sizes[2]!)).toBeInViewport({ ratio: 0.99 });
   });
 
   test('shows a product without options in stock at once', async ({ shopApp: page }) => {
