@@ -177,17 +177,18 @@ test.describe('drawer, contact page and about page', () => {
     await expectTopRoute(page, routes.contact);
     const contact = topPage(page);
     // The header's lines: the name, then two empty ones.
-    await expect(contact.getByText(appName, { exact: true }).locator('..')).toHaveText(appName);
+    const headerBlock = contact.getByText(appName, { exact: true }).locator('..');
+    await expect(headerBlock).toHaveText(appName);
     await settled(page);
     await saveScreenshot('contact');
     // The two empty lines under the name keep one line each: the name sits where it would over three lines.
-    const lines = await contact.locator('.contact-header').evaluate((header) =>
+    const lines = await headerBlock.evaluate((header) =>
       [...header.children].map((line) => {
         const { top, bottom } = line.getBoundingClientRect();
         return { top, bottom, lineHeight: parseFloat(getComputedStyle(line).lineHeight) };
       }),
     );
-    const header = await boxOf(contact.locator('.contact-header'));
+    const header = await boxOf(headerBlock);
     expect(lines).toHaveLength(3);
     for (const line of lines) expect(line.bottom - line.top).toBeCloseTo(line.lineHeight, 0);
     expect(lines[2]!.bottom).toBeCloseTo(header.bottom - 36, 0);

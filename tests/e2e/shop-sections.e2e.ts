@@ -133,10 +133,10 @@ test.describe('product images', () => {
   test('rests at 0.9 of the fitted scale when a touch pinch zooms out further', async ({ shopApp: page }) => {
     await openProduct(page, shirtId, 'Linen Shirt');
     await expect.poll(() => carousel(page).locator('img[data-status="loaded"]').count()).toBe(2);
-    await carousel(page).locator('.carousel-image').first().click();
-    await expect.poll(() => page.locator('.pswp--open').count()).toBe(1);
+    await slides(page).first().click();
+    await expect(viewer(page)).toBeVisible();
     // The 800 × 600 picture fits the 400 × 800 screen at 0.5: 400 wide.
-    const shownImage = page.locator('.pswp__item:not([aria-hidden="true"]) .pswp__img').last();
+    const shownImage = viewer(page).locator('[aria-roledescription="slide"]:not([aria-hidden="true"]) img').last();
     const shownWidth = async () => Math.round((await shownImage.boundingBox())?.width ?? 0);
     await expect.poll(shownWidth).toBe(400);
 
