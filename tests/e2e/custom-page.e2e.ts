@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 // @ts-expect-error plain JS module shared with `npm start`
 import { startStaticServer } from '../../scripts/static-server.mjs';
-import { expectTopRoute, kitchenDashboard, launchedUrls, mainDashboard, pageLayers, recordNavigationGate, topPage, topRoute } from './appPage';
+import { startRemoteHost, type RemoteHost } from '../fakes/remoteHost';
+import { expectTopRoute, framesDrawn, kitchenDashboard, launchedUrls, mainDashboard, pageLayers, recordNavigationGate, topPage, topRoute } from './appPage';
 import { expect, test as base } from './fixtures';
 
 const coffeeAndCakes = '/custompage_1661247090_b8c1e59b4c';
@@ -45,14 +46,31 @@ interface Drag {
   end(): Promise<void>;
 }
 
+/**
+ * A mouse with its left button held, through the browser's own mouse input.
+ * (The test driver's own mouse waits for a script to run inside the frame
+ * before it moves with a button held, and the frame runs none.)
+ */
 async function mouseDrag(page: Page): Promise<Drag> {
+  const session = await page.context().newCDPSession(page);
+  let at = { x: 0, y: 0 };
+  const mouse = async (type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', buttons: number) => {
+    await session.send('Input.dispatchMouseEvent', { type, ...at, button: 'left', buttons, clickCount: 1 });
+  };
   return {
     async start(x, y) {
-      await page.mouse.move(x, y);
-      await page.mouse.down();
+      at = { x, y };
+      await mouse('mouseMoved', 0);
+      await mouse('mousePressed', 1);
     },
-    move: (x, y) => page.mouse.move(x, y),
-    end: () => page.mouse.up(),
+    async move(x, y) {
+      at = { x, y };
+      await mouse('mouseMoved', 1);
+    },
+    async end() {
+      await mouse('mouseReleased', 0);
+      await session.detach();
+    },
   };
 }
 
@@ -100,17 +118,90 @@ async function appBarBack(page: Page): Promise<void> {
 
 const ran = (name: string) => `(top.__pageScripts ??= []).push('${name}')`;
 
-const test = base.extend<{ scriptCheckBuild: string }>({
-  // A copy of the e2e build with a test-only page beside the article's own, served on its own port.
+/** A copy of the e2e build with test-only files in the Coffee & Cakes folder, served on its own port. */
+async function serveBuildWith(files: Readonly<Record<string, string>>): Promise<{ url: string; close(): Promise<void> }> {
+  const root = mkdtempSync(join(tmpdir(), 'bundle-pages-'));
+  cpSync('dist-e2e', root, { recursive: true });
+  const folder = join(root, 'downloaded_assets', coffeeAndCakes.slice(1));
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(folder, name), text);
+  const server = (await startStaticServer(root)) as { url: string; close(): Promise<void> };
+  return {
+    url: server.url,
+    async close() {
+      await server.close();
+      rmSync(root, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Opens a test-only file of the Coffee & Cakes folder as a fresh web view, through a link put into the article. */
+async function openTestFile(page: Page, file: string): Promise<void> {
+  await openKitchenArticle(page, 'Coffee & Cakes', coffeeAndCakes);
+  await frame(page)
+    .locator('body')
+    .evaluate((body, href) => {
+      const link = body.ownerDocument.createElement('a');
+      link.href = href;
+      link.textContent = 'Test file';
+      body.prepend(link);
+    }, `zentavov3:/${coffeeAndCakes}/${file}`);
+  await frame(page).getByRole('link', { name: 'Test file' }).click();
+  await shows(page, file);
+}
+
+/** Pages that try to get out of the view: a script before the policy, or a timed redirect to another host. */
+function escapePages(remote: string): Record<string, string> {
+  const escape = (name: string) => `${ran(name)}; top.document.body.innerHTML = 'taken over'`;
+  const heading = '<h1>Escape check</h1><p>Still in the bundle.</p>';
+  return {
+    'open-comment.html': `<!--><script>${escape('open comment')}</script><!-- --><!doctype html>${heading}`,
+    'bang-comment.html': `<!-- a --!><script>${escape('bang comment')}</script><!-- --><!doctype html>${heading}`,
+    'entity-refresh.html': `<!doctype html><head><meta http-equiv="r&#101;fresh" content="0; url=${remote}/entity-refresh"></head>${heading}`,
+    'attribute-refresh.html': `<!doctype html><head><meta content="0; url=${remote}/attribute-refresh" data-x="a>b" http-equiv="refresh"></head>${heading}`,
+  };
+}
+
+/** A page that asks for every kind of file from another host, and for one picture of its own. */
+function remoteLoadsPage(remote: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Remote check</title>
+<link rel="stylesheet" href="${remote}/sheet.css">
+<link rel="prefetch" href="${remote}/prefetch">
+<link rel="preload" as="image" href="${remote}/preload.png">
+<link rel="preload" as="style" href="${remote}/preload.css">
+<link rel="preload" as="font" type="font/woff2" href="${remote}/preload.woff2" crossorigin>
+<style>
+@import url("${remote}/import.css");
+@font-face { font-family: Remote; src: url("${remote}/font.woff2") format("woff2"); }
+h1 { font-family: Remote, sans-serif; }
+body { background-image: url("${remote}/background.png"); }
+</style>
+</head><body>
+<h1>Remote check</h1>
+<img alt="Remote picture" src="${remote}/picture.png">
+<img alt="Remote picture set" srcset="${remote}/set.png 1x">
+<picture><source srcset="${remote}/source.png"><img alt="Pictured" src="data:image/gif;base64,R0lGODlhAQABAAAAACw="></picture>
+<video src="${remote}/video.mp4" poster="${remote}/poster.png" autoplay muted></video>
+<audio src="${remote}/audio.mp3" autoplay muted></audio>
+<svg width="10" height="10"><image href="${remote}/svg.png" width="10" height="10"></image></svg>
+<object data="${remote}/object" title="Object"></object>
+<embed src="${remote}/embed" title="Embed">
+<img alt="Bundle picture" src="file_1661247133872.jpg">
+</body></html>`;
+}
+
+const test = base.extend<{ remoteHost: RemoteHost; scriptCheckBuild: string; untrustedBuild: string }>({
+  remoteHost: async ({}, use) => {
+    const host = await startRemoteHost();
+    await use(host);
+    await host.close();
+  },
+
+  // A test-only page beside the article's own.
   scriptCheckBuild: async ({}, use) => {
-    const root = mkdtempSync(join(tmpdir(), 'bundle-scripts-'));
-    cpSync('dist-e2e', root, { recursive: true });
-    const folder = join(root, 'downloaded_assets', coffeeAndCakes.slice(1));
-    writeFileSync(join(folder, 'scripts.js'), `${ran('external file')};`);
-    writeFileSync(join(folder, 'inner.html'), `<p>Inner</p><script>${ran('nested frame')}</script>`);
-    writeFileSync(
-      join(folder, 'script-check.html'),
-      `<!doctype html><script>${ran('before the head')}</script>
+    const build = await serveBuildWith({
+      'scripts.js': `${ran('external file')};`,
+      'inner.html': `<p>Inner</p><script>${ran('nested frame')}</script>`,
+      'script-check.html': `<!doctype html><script>${ran('before the head')}</script>
 <html lang="en"><head><meta charset="utf-8"><title>Script check</title>
 <script>${ran('inline')}</script><script src="scripts.js"></script>
 <meta http-equiv="refresh" content="0; url=https://example.com/">
@@ -123,11 +214,24 @@ const test = base.extend<{ scriptCheckBuild: string }>({
 <p><a href="gone.html">A missing page</a></p>
 <p><a href="./">The page's folder</a> <a href="/">The app's start</a></p>
 </body></html>`,
-    );
-    const server = (await startStaticServer(root)) as { url: string; close(): Promise<void> };
-    await use(server.url);
-    await server.close();
-    rmSync(root, { recursive: true, force: true });
+    });
+    await use(build.url);
+    await build.close();
+  },
+
+  // Pages that try to run a script or to reach the remote host.
+  untrustedBuild: async ({ remoteHost }, use) => {
+    const build = await serveBuildWith({
+      ...escapePages(remoteHost.origin),
+      'remote-loads.html': remoteLoadsPage(remoteHost.origin),
+      'form-check.html': `<!doctype html><html lang="en"><head><title>Form check</title></head><body>
+<h1>Form check</h1>
+<form action="menu.html"><label>Cake <input name="cake" value="lemon"></label> <button>Find the cake</button></form>
+<p><a href="menu.html" target="_blank">The menu in a new window</a></p>
+</body></html>`,
+    });
+    await use(build.url);
+    await build.close();
   },
 });
 
@@ -266,20 +370,11 @@ test.describe('custom HTML pages', () => {
     const page = await openApp({ baseUrl: scriptCheckBuild });
     const refused: string[] = [];
     page.on('console', (message) => {
-      if (message.text().includes('Content Security Policy')) refused.push(message.text());
+      if (message.text().includes('Content Security Policy') || message.text().includes("'allow-scripts'")) {
+        refused.push(message.text());
+      }
     });
-    await openKitchenArticle(page, 'Coffee & Cakes', coffeeAndCakes);
-    // The article gets a link to the check page, which then opens as a fresh web view.
-    await frame(page)
-      .locator('body')
-      .evaluate((body, href) => {
-        const link = body.ownerDocument.createElement('a');
-        link.href = href;
-        link.textContent = 'Script check';
-        body.prepend(link);
-      }, `zentavov3:/${coffeeAndCakes}/script-check.html`);
-    await frame(page).getByRole('link', { name: 'Script check' }).click();
-    await shows(page, 'script-check.html');
+    await openTestFile(page, 'script-check.html');
     await expect(frame(page).getByRole('heading', { name: 'Script check' })).toBeVisible();
     // The page's own html tag still gives its attributes.
     await expect(frame(page).locator('html')).toHaveAttribute('lang', 'en');
@@ -310,10 +405,59 @@ test.describe('custom HTML pages', () => {
     expect(await launchedUrls(page)).toEqual([]);
 
     expect(await page.evaluate(() => (window as { __pageScripts?: string[] }).__pageScripts)).toBeUndefined();
-    // The scripts were there and were refused, not merely missing.
-    for (const kind of ['Executing inline script', 'Loading the script', 'Executing inline event handler', 'Framing']) {
+    // The scripts were there and were refused, not merely missing: by the frame's sandbox, and the
+    // nested frame by the policy.
+    for (const kind of ['Blocked script execution', 'Framing']) {
       expect(refused.some((text) => text.startsWith(kind)), kind).toBe(true);
     }
     await saveScreenshot('custom-page-script-check');
+  });
+
+  for (const file of Object.keys(escapePages('http://127.0.0.1:9'))) {
+    test(`keeps ${file} from running a script or leaving the bundle`, async ({ openApp, untrustedBuild, remoteHost }) => {
+      const page = await openApp({ baseUrl: untrustedBuild });
+      await openTestFile(page, file);
+      await expect(frame(page).getByRole('heading', { name: 'Escape check' })).toBeVisible();
+      await framesDrawn(page);
+      await shows(page, file);
+      // The app is still there, its page still shows the file, and no timed redirect is left to fire.
+      await expect(topPage(page).getByText('Coffee & Cakes', { exact: true })).toBeVisible();
+      await expect(frame(page).getByText('Still in the bundle.')).toBeVisible();
+      await expect(frame(page).locator('meta[http-equiv]:not([http-equiv="Content-Security-Policy"])')).toHaveCount(0);
+      expect(await page.evaluate(() => (window as { __pageScripts?: string[] }).__pageScripts)).toBeUndefined();
+      expect(await page.locator('body').textContent()).not.toContain('taken over');
+      expect(remoteHost.requests).toEqual([]);
+    });
+  }
+
+  test('loads nothing from another host into a page, but its own files', async ({ openApp, untrustedBuild, remoteHost, saveScreenshot }) => {
+    const page = await openApp({ baseUrl: untrustedBuild });
+    await openTestFile(page, 'remote-loads.html');
+    await expect(frame(page).getByRole('heading', { name: 'Remote check' })).toBeVisible();
+    // The page has loaded: its own picture is there, and with it whatever it asked for.
+    await expect
+      .poll(() => frame(page).getByRole('img', { name: 'Bundle picture' }).evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+    await framesDrawn(page);
+    expect(remoteHost.requests).toEqual([]);
+    await saveScreenshot('custom-page-remote-check');
+  });
+
+  test('takes a form submission and a new-window link into its own history, with no script in the frame', async ({
+    openApp,
+    context,
+    untrustedBuild,
+  }) => {
+    const page = await openApp({ baseUrl: untrustedBuild });
+    await openTestFile(page, 'form-check.html');
+    await frame(page).getByRole('button', { name: 'Find the cake' }).click();
+    await expect.poll(() => frameUrl(page)).toMatch(/\/menu\.html\?cake=lemon$/);
+    await appBarBack(page);
+    await shows(page, 'form-check.html');
+    await frame(page).getByRole('link', { name: 'The menu in a new window' }).click();
+    await shows(page, 'menu.html');
+    await expect(frame(page).getByRole('link', { name: 'breakfast on the terrace' })).toBeVisible();
+    expect(context.pages()).toHaveLength(1);
+    expect(await launchedUrls(page)).toEqual([]);
   });
 });

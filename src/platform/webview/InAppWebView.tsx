@@ -18,11 +18,11 @@ export interface InAppWebViewProps extends WebViewCallbacks {
 }
 
 // The pages are the app's own files. Same origin lets the view write them
-// and watch their links; forms stay on so that a submission reaches the
-// view's decision. Scripting is on for the frame, as listeners from outside
-// need a document that can run them, and off for the pages by their policy
-// (see frameDocument.ts). No popups, no top-level navigation.
-const frameSandbox = 'allow-same-origin allow-scripts allow-forms';
+// and watch their links, gestures and loads with listeners of its own, which
+// run in the app's window; forms stay on so that a submission reaches the
+// view's decision. No script of a page runs (neither by the sandbox nor by
+// the policy of frameDocument.ts), no popups, no top-level navigation.
+const frameSandbox = 'allow-same-origin allow-forms';
 
 interface FrameBinding {
   readonly host: FrameHost;

@@ -1,33 +1,44 @@
 /**
- * The policy every page of the web view runs under: no scripts of any kind
- * (inline, external, event-handler attributes, javascript: URLs), no plugins
- * and no frames of its own (a nested document would not be under this
- * policy). Scripting stays enabled for the frame itself, so the view can
- * watch the page from outside.
+ * The policy every page of the web view runs under: only the app's own files
+ * and data: URLs load (images, style sheets, fonts, media, prefetches), no
+ * scripts of any kind (inline, external, event-handler attributes,
+ * javascript: URLs), no connections, no plugins and no frames of its own (a
+ * nested document would not be under this policy). Styles written in the page
+ * itself stay, as pages carry their own style sheets.
  */
-export const frameContentPolicy = "script-src 'none'; object-src 'none'; frame-src 'none'";
+export const frameContentPolicy = [
+  "default-src 'self' data:",
+  "style-src 'self' data: 'unsafe-inline'",
+  "script-src 'none'",
+  "connect-src 'none'",
+  "object-src 'none'",
+  "frame-src 'none'",
+].join('; ');
 
-// Whatever may stand before the doctype without changing the document's mode.
-const leadingDoctype = /^(?:\s|<!--[\s\S]*?-->)*<!doctype[^>]*>/i;
-const refresh = /(<meta\b[^>]*\bhttp-equiv\s*=\s*["']?)refresh\b/gi;
-
-function escapeAttribute(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+/** A timed redirect would leave the view's own history for an address it never asked about. */
+function isTimedRedirect(meta: Element): boolean {
+  return (meta.getAttribute('http-equiv') ?? '').trim().toLowerCase() === 'refresh';
 }
 
 /**
- * The text of a page as the frame shows it: its own address as the base of
- * every relative link and file, the script-free policy ahead of any content
- * (a policy only covers what follows it, so it goes before even a script in
- * front of the head), and no timed redirects (a redirect would leave the
- * view's own history). The parser opens the head for the two elements; the
- * page's own html tag still adds its attributes.
+ * The text of a page as the frame shows it. The page is read by the HTML
+ * parser (which runs no script), so comments, entities and quoted attributes
+ * mean to this step what they mean to the frame. Its own address becomes the
+ * base of every relative link and file, the policy goes ahead of all content
+ * (a policy only covers what follows it), timed redirects are removed, and
+ * the doctype stays when the page had one, so the page keeps its mode.
  */
 export function prepareFrameDocument(html: string, baseUrl: string): string {
-  const preamble =
-    `<base href="${escapeAttribute(baseUrl)}">` +
-    `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(frameContentPolicy)}">`;
-  const text = html.replace(refresh, '$1x-refresh-disabled');
-  const end = leadingDoctype.exec(text)?.[0].length ?? 0;
-  return text.slice(0, end) + preamble + text.slice(end);
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  for (const meta of doc.querySelectorAll('meta[http-equiv]')) {
+    if (isTimedRedirect(meta)) meta.remove();
+  }
+  const base = doc.createElement('base');
+  base.setAttribute('href', baseUrl);
+  const policy = doc.createElement('meta');
+  policy.setAttribute('http-equiv', 'Content-Security-Policy');
+  policy.setAttribute('content', frameContentPolicy);
+  doc.head.prepend(base, policy);
+  const doctype = doc.doctype ? new XMLSerializer().serializeToString(doc.doctype) : '';
+  return doctype + doc.documentElement.outerHTML;
 }

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { buildAppConfiguration } from '../../generated/appConfiguration';
 import { customPages } from '../../generated/pages';
 import { serveBundle, type BundleServer } from '../../platform/webview/testing/bundleServer';
+import { frameContentPolicy } from '../../platform/webview/frameDocument';
 import { pageShownHook, resetPageShownHookForTests, setPageShownHookSettings } from '../../services/pageShownHook';
 import { renderPages } from '../../shell/testing/pageFrame';
 import { copyCustomHtmlPageConfig } from './copyCustomHtmlPageConfig';
@@ -44,12 +45,12 @@ describe('CustomHtmlPageScreen', () => {
     expect(within(route).getByText(article.title)).toBeInTheDocument();
     expect(within(route).getByRole('button', { name: 'Back' })).toBeInTheDocument();
     const frame = within(route).getByTitle(article.title) as HTMLIFrameElement;
-    // No popups and no top-level navigation; the pages' scripts are off by their policy.
-    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin allow-scripts allow-forms');
+    // No popups, no top-level navigation, and no page script: off by the sandbox and by the policy.
+    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin allow-forms');
     await waitFor(() => expect(frame.contentDocument?.querySelector('h1')?.textContent).toBe('Coffee'));
     const doc = frame.contentDocument as Document;
     expect(doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')).toBe(
-      "script-src 'none'; object-src 'none'; frame-src 'none'",
+      frameContentPolicy,
     );
     expect(doc.baseURI).toBe(`${server.url}${article.htmlFile}`);
     expect(frame.dataset.pageUrl).toBe(`appasset:///${article.htmlFile}`);

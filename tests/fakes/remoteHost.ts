@@ -1,0 +1,40 @@
+import { createServer } from 'node:http';
+import { readBody } from './http';
+
+/** One request that reached the host. */
+export interface RemoteRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly body: string;
+}
+
+/**
+ * A host on another 127.0.0.1 port that content must never reach: it records
+ * every request and answers each with an empty 200.
+ */
+export interface RemoteHost {
+  /** "http://127.0.0.1:<port>" */
+  readonly origin: string;
+  readonly requests: RemoteRequest[];
+  close(): Promise<void>;
+}
+
+export async function startRemoteHost(): Promise<RemoteHost> {
+  const requests: RemoteRequest[] = [];
+  const server = createServer(async (request, response) => {
+    requests.push({ method: request.method ?? '', path: request.url ?? '', body: await readBody(request) });
+    response.writeHead(200, { 'access-control-allow-origin': '*', 'content-length': '0' }).end();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
