@@ -16,7 +16,7 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { test as base, type Page } from '@playwright/test';
 import { startCrashIngestion, type CrashIngestion } from '../fakes/crashIngestion';
-import { startPingServer, type PingServer } from '../fakes/pingServer';
+import { startPingServer, type PingServer, type PingServerOptions } from '../fakes/pingServer';
 import { startTestStorefront, storefrontPath, testToken, type TestStorefront } from '../fakes/storefront/server';
 import { startApp, type AppStartOptions } from './appStart';
 
@@ -46,6 +46,8 @@ export interface AppFixtures {
   saveScreenshot(name: string, page?: Page): Promise<string>;
   crashIngestion: CrashIngestion;
   pingServer: PingServer;
+  /** How the ping server stand-in answers; set with `test.use({ pingServerOptions: { cors: false } })`. */
+  pingServerOptions: PingServerOptions;
   storefront: HeldStorefront;
   /** The app with its shop pointed at the storefront stand-in. */
   shopApp: Page;
@@ -92,14 +94,16 @@ export const test = base.extend<AppFixtures & { lastPage: { current?: Page } }>(
     await ingestion.close();
   },
 
-  pingServer: async ({}, use) => {
-    const server = await startPingServer();
+  pingServerOptions: [{}, { option: true }],
+
+  pingServer: async ({ pingServerOptions }, use) => {
+    const server = await startPingServer(pingServerOptions);
     await use(server);
     await server.close();
   },
 
-  // The context depends on nothing here, so the held answers go before it closes: a test that
-  // fails while holding them shows its failure instead of a hung close.
+  // Taking the context makes this fixture end before the context closes, so held answers go
+  // first: a test that fails while holding them shows its failure instead of a hung close.
   storefront: async ({ context }, use) => {
     const server = await startTestStorefront();
     const releases: Array<() => void> = [];
@@ -117,7 +121,7 @@ export const test = base.extend<AppFixtures & { lastPage: { current?: Page } }>(
     });
     await use(storefront);
     for (const release of releases) release();
-    void context;
+    void context; // only for the teardown order above
     await server.close();
   },
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { startPingServer, type PingServer } from '../fakes/pingServer';
+import type { PingServer } from '../fakes/pingServer';
 import { pageLayers, topPage } from './appPage';
 import { expect, test } from './fixtures';
 
@@ -56,16 +56,18 @@ test.describe('usage ping', () => {
     await expect(pageLayers(page)).toHaveCount(1);
   });
 
-  test('sends the ping to a server that answers without CORS headers, and only prints the blocked reply', async ({
-    context,
-    openApp,
-  }) => {
-    const server = await startPingServer({ cors: false });
-    const printed: string[] = [];
-    const pageErrors: Error[] = [];
-    context.on('console', (message) => printed.push(message.text()));
-    context.on('weberror', (error) => pageErrors.push(error.error()));
-    try {
+  test.describe('with a ping server that sends no CORS headers', () => {
+    test.use({ pingServerOptions: { cors: false } });
+
+    test('sends the ping to a server that answers without CORS headers, and only prints the blocked reply', async ({
+      context,
+      openApp,
+      pingServer: server,
+    }) => {
+      const printed: string[] = [];
+      const pageErrors: Error[] = [];
+      context.on('console', (message) => printed.push(message.text()));
+      context.on('weberror', (error) => pageErrors.push(error.error()));
       const page = await openApp({ settings: pingSettings(server) });
       const [launch] = await server.waitForPings(1);
       expect(launch?.params).toMatchObject({ a: appUuid, l: '1', f: '0' });
@@ -82,9 +84,7 @@ test.describe('usage ping', () => {
       expect(resumed?.params).toMatchObject({ l: '0', f: '1' });
       await expect.poll(() => printed.filter((line) => failure.test(line))).toHaveLength(2);
       expect(pageErrors).toEqual([]);
-    } finally {
-      await server.close();
-    }
+    });
   });
 
   test("puts the ping's printed lines on later crash reports", async ({ openApp, pingServer: server, crashIngestion }) => {
