@@ -1,7 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorController, pageRoute, UnknownRouteError, useBackGuard, type NavigatorObserver } from './navigator';
+import {
+  dialogRoute,
+  Navigator,
+  NavigatorController,
+  pageRoute,
+  UnknownRouteError,
+  useBackGuard,
+  useNavigator,
+  useRoute,
+  useRouteStackValue,
+  type NavigatorObserver,
+} from './navigator';
 import { attachSystemBack } from './systemBack';
 
 function table(...names: string[]) {
@@ -152,6 +163,62 @@ describe('Navigator view and system back', () => {
     view.unmount();
     await expect(route.mayPop()).resolves.toBe(true);
     expect(guard).not.toHaveBeenCalled();
+  });
+});
+
+describe('building routes', () => {
+  it('builds each route once, however many routes are pushed over it or popped', () => {
+    const builds = new Map<string, number>();
+    const renders = new Map<string, number>();
+    const counted = (name: string) => () => {
+      builds.set(name, (builds.get(name) ?? 0) + 1);
+      return (
+        <Profiler id={name} onRender={() => renders.set(name, (renders.get(name) ?? 0) + 1)}>
+          <p>page {name}</p>
+        </Profiler>
+      );
+    };
+    const nav = new NavigatorController(
+      new Map([
+        ['/home', counted('/home')],
+        ['/a', counted('/a')],
+        ['/b', counted('/b')],
+      ]),
+      { initialRoute: '/home' },
+    );
+    render(<Navigator controller={nav} />);
+    act(() => void nav.pushNamed('/a'));
+    act(() => void nav.pushNamed('/b'));
+    act(() => void nav.push(dialogRoute(() => <p>dialog</p>)));
+    act(() => void nav.pop());
+    act(() => void nav.pop());
+    act(() => void nav.pop());
+    expect(Object.fromEntries(builds)).toEqual({ '/home': 1, '/a': 1, '/b': 1 });
+    expect(Object.fromEntries(renders)).toEqual({ '/home': 1, '/a': 1, '/b': 1 });
+  });
+
+  it('redraws a view that asks whether it is on top only when the answer changes', () => {
+    const answers: boolean[] = [];
+    function TopMark() {
+      const navigator = useNavigator();
+      const route = useRoute();
+      const top = useRouteStackValue(navigator, (stack) => stack.filter((entry) => entry.kind === 'page').at(-1) === route);
+      answers.push(top);
+      return <p>{top ? 'on top' : 'covered'}</p>;
+    }
+    const nav = new NavigatorController(
+      new Map([
+        ['/home', () => <TopMark />],
+        ['/page', () => <p>page</p>],
+      ]),
+      { initialRoute: '/home' },
+    );
+    render(<Navigator controller={nav} />);
+    act(() => void nav.push(dialogRoute(() => <p>dialog</p>)));
+    act(() => void nav.pop());
+    act(() => void nav.pushNamed('/page'));
+    act(() => void nav.pop());
+    expect(answers).toEqual([true, false, true]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import {
   createContext,
+  memo,
   useContext,
   useEffect,
   useEffectEvent,
@@ -220,11 +221,19 @@ export function useBackGuard(guard: BackGuard): void {
 }
 
 export function useRouteStack(navigator: NavigatorController): readonly AppRoute[] {
-  return useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.stack,
-    () => navigator.stack,
-  );
+  return useRouteStackValue(navigator, (stack) => stack);
+}
+
+/**
+ * A value drawn from the route stack (a plain value, compared by identity);
+ * the view redraws only when it changes, not on every push and pop.
+ */
+export function useRouteStackValue<T>(
+  navigator: NavigatorController,
+  select: (stack: readonly AppRoute[]) => T,
+): T {
+  const read = () => select(navigator.stack);
+  return useSyncExternalStore((onChange) => navigator.subscribe(onChange), read, read);
 }
 
 function PageLayer({ route, covered, children }: { route: AppRoute; covered: boolean; children: ReactNode }) {
@@ -246,6 +255,11 @@ function PageLayer({ route, covered, children }: { route: AppRoute; covered: boo
   );
 }
 
+/** A route's content, built once when the route is first drawn and kept while it stays on the stack. */
+const RouteContent = memo(function RouteContent({ route }: { route: AppRoute }) {
+  return <RouteErrorBoundary>{route.builder()}</RouteErrorBoundary>;
+});
+
 /** Draws the stack: every page stays mounted, only the top one is visible; dialogs lie over it. */
 export function Navigator({ controller, navigatorKey }: { controller: NavigatorController; navigatorKey?: NavigatorKey }) {
   useLayoutEffect(() => navigatorKey?.bind(controller), [navigatorKey, controller]);
@@ -257,10 +271,10 @@ export function Navigator({ controller, navigatorKey }: { controller: NavigatorC
         <RouteContext.Provider key={route.id} value={route}>
           {route.kind === 'page' ? (
             <PageLayer route={route} covered={index < topPageIndex}>
-              <RouteErrorBoundary>{route.builder()}</RouteErrorBoundary>
+              <RouteContent route={route} />
             </PageLayer>
           ) : (
-            <RouteErrorBoundary>{route.builder()}</RouteErrorBoundary>
+            <RouteContent route={route} />
           )}
         </RouteContext.Provider>
       ))}

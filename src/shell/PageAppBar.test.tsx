@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { menuEntryHeight, type AppBarAction } from '../config/appBarAction';
 import { AppBarStyle } from '../config/theme';
 import { buildAppConfiguration } from '../generated/appConfiguration';
+import { resetStatusBarForTests } from '../platform/statusBar';
 import { AboutAppBarAction, SearchAppBarAction } from './appBarActions';
 import type { BuildContext } from '../platform/buildContext';
 import { navigationService, resetNavigationServiceForTests } from '../services/navigationService';
@@ -106,10 +107,12 @@ describe('status bar', () => {
   it('adds its height to the app bar area, not to the toolbar', () => {
     // The status-bar probe measures the screen's top inset; jsdom has none, so give it 24.
     const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 0, 24));
+    resetStatusBarForTests();
     try {
       renderBar([]);
     } finally {
       measure.mockRestore();
+      resetStatusBarForTests();
     }
     const area = document.querySelector('.page-app-bar') as HTMLElement;
     expect(area).toHaveStyle({ height: `${toolbarHeight + 24}px` });

@@ -1,10 +1,11 @@
 import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AppBarAction } from '../config/appBarAction';
 import { alphaOf, argbToCss, type TextStyle } from '../config/style';
 import type { ThemeData } from '../config/theme';
 import { GlyphIcon, MaterialCodePoint } from './glyphs';
-import { useNavigator, useRoute, useRouteStack } from '../platform/navigator';
+import { useNavigator, useRoute, useRouteStackValue } from '../platform/navigator';
+import { useStatusBarHeight } from '../platform/statusBar';
 import { useOwnedHolder } from '../platform/ui/useOwnedHolder';
 import { unawaited } from '../platform/zone';
 import { SearchBarOverlay } from './search/searchBar';
@@ -22,33 +23,14 @@ export function pageAppBarElevation(theme: ThemeData): number | undefined {
   return alphaOf(appBarColor(theme)) < 255 ? 0 : undefined;
 }
 
-function measureStatusBar(): number {
-  if (typeof document === 'undefined' || !document.body) return 0;
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;top:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top, 0px)';
-  document.body.append(probe);
-  const height = probe.getBoundingClientRect().height;
-  probe.remove();
-  return height;
-}
-
 /** The height of the status bar (the screen's top inset), following rotations. */
-export function useStatusBarHeight(): number {
-  const [height, setHeight] = useState(measureStatusBar);
-  useEffect(() => {
-    const update = (): void => setHeight(measureStatusBar());
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return height;
-}
+export { useStatusBarHeight };
 
 /** Whether a route lies below the view's own route. */
 function useHasRouteBelow(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
-  const stack = useRouteStack(navigator);
-  return stack.indexOf(route) > 0;
+  return useRouteStackValue(navigator, (stack) => stack.indexOf(route) > 0);
 }
 
 export interface PageAppBarProps {

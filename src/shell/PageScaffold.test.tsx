@@ -1,10 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SearchType } from '../config/pageConfig';
 import { argbToCss, AssetImage } from '../config/style';
 import { AppBarStyle } from '../config/theme';
 import { buildAppConfiguration } from '../generated/appConfiguration';
+import type { NavigatorController } from '../platform/navigator';
 import { LateInitializationError } from '../platform/setOnce';
 import { resetZoneForTests, runGuarded } from '../platform/zone';
 import { pageShownHook, resetPageShownHookForTests, setPageShownHookSettings } from '../services/pageShownHook';
@@ -191,11 +193,40 @@ describe('PageScaffold search closing', () => {
 
 describe('PageScaffold page-shown notice', () => {
   it('tells the hook after every build of the frame', () => {
-    const { navigator } = renderScaffold(samplePage(), { alone: true });
+    let rebuild: () => void = () => undefined;
+    function Rebuilt() {
+      const [builds, setBuilds] = useState(1);
+      rebuild = () => setBuilds((count) => count + 1);
+      return (
+        <PageScaffold page={samplePage()}>
+          <p>Build {builds}</p>
+        </PageScaffold>
+      );
+    }
+    renderPages({ [homeRoute]: () => <Rebuilt /> }, homeRoute, config);
     expect(pageShownHook().noticeCount).toBe(1);
-    // Pushing a page rebuilds the covered one.
-    act(() => void navigator.pushNamed('/about'));
-    expect(pageShownHook().noticeCount).toBe(2);
+    act(() => rebuild());
+    act(() => rebuild());
+    expect(pageShownHook().noticeCount).toBe(3);
+  });
+
+  // Builds of the frame are what the hook counts, so its count tells whether the page below was redrawn.
+  it.each([
+    ['a page is pushed over it and popped', (navigator: NavigatorController) => {
+      act(() => void navigator.pushNamed('/about'));
+      act(() => void navigator.pop());
+    }],
+    ['its drawer opens and closes', async (navigator: NavigatorController) => {
+      await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+      await screen.findByRole('dialog', { name: 'Navigation drawer' });
+      act(() => void navigator.pop());
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Navigation drawer' })).toBeNull());
+    }],
+  ])('is not told again, as the frame is not rebuilt, when %s', async (_name, act_) => {
+    const { navigator } = renderScaffold(samplePage({ navigationStyle: 'drawer' }), { alone: true });
+    const before = pageShownHook().noticeCount;
+    await act_(navigator);
+    expect(pageShownHook().noticeCount).toBe(before);
   });
 
   it('reports a hook without settings to the zone and still draws the page', () => {

@@ -2,11 +2,12 @@ import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { AppBarAction } from '../config/appBarAction';
+import type { AppDrawerConfig } from '../config/drawer';
 import { SearchType, type PageConfig } from '../config/pageConfig';
 import { argbToCss, type AssetImage, type Color } from '../config/style';
 import type { ThemeData } from '../config/theme';
 import { assetUrl } from '../platform/assetBundle';
-import { useHolder } from '../platform/state';
+import { StateHolder, useHolder } from '../platform/state';
 import { FadeLayer } from '../platform/ui/FadeLayer';
 import { useOwnedHolder } from '../platform/ui/useOwnedHolder';
 import { reportUncaught } from '../platform/zone';
@@ -138,10 +139,9 @@ export function PageFrame({ page, className, children }: PageFrameProps) {
   usePageShownNotice(context);
   const theme = usePageTheme(page);
   const hasDrawer = page.navigationStyle === 'drawer';
-  // The drawer keeps a route of its own while open, so a navigator pop closes it.
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // Held outside the frame's own state: opening the drawer redraws the drawer, not the page.
+  const [drawerOpen] = useState(() => new StateHolder(false));
+  const openDrawer = useCallback(() => drawerOpen.emit(true), [drawerOpen]);
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
       <Box
@@ -151,11 +151,18 @@ export function PageFrame({ page, className, children }: PageFrameProps) {
       >
         <SnackBarHost>
           {children(theme, hasDrawer ? openDrawer : undefined)}
-          {hasDrawer ? <AppDrawer drawer={config.drawer} open={drawerOpen} onClose={closeDrawer} onOpen={openDrawer} /> : null}
+          {hasDrawer ? <FrameDrawer drawer={config.drawer} open={drawerOpen} onOpen={openDrawer} /> : null}
         </SnackBarHost>
       </Box>
     </ThemeProvider>
   );
+}
+
+/** The page frame's drawer, open while its holder says so; the drawer keeps a route of its own while open, so a navigator pop closes it. */
+function FrameDrawer({ drawer, open, onOpen }: { drawer: AppDrawerConfig; open: StateHolder<boolean>; onOpen: () => void }) {
+  const isOpen = useHolder(open);
+  const onClose = useCallback(() => open.emit(false), [open]);
+  return <AppDrawer drawer={drawer} open={isOpen} onClose={onClose} onOpen={onOpen} />;
 }
 
 /** The frame of a content page: theme, background, drawer, app bar with search, and the body. */

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AnimationController, cubicCurve, easeCurve } from './animation';
 import { ExpandableItem } from './ExpandableItem';
@@ -86,6 +87,24 @@ describe('ExpandableItem', () => {
     expect(factorOf(container)).toBeCloseTo(easeCurve(0.5), 6);
     act(() => ticker.advance(200));
     expect(factorOf(container)).toBe(1);
+  });
+
+  it('draws its frames without redrawing any view', () => {
+    const ticker = new ManualTicker();
+    let commits = 0;
+    const view = (shown: boolean) => (
+      <Profiler id="item" onRender={() => commits++}>
+        <ExpandableItem shown={shown} ticker={ticker}>
+          <span>bar</span>
+        </ExpandableItem>
+      </Profiler>
+    );
+    const { container, rerender } = render(view(false));
+    rerender(view(true));
+    const afterOpening = commits;
+    for (let frame = 1; frame <= 25; frame++) act(() => ticker.advance(16));
+    expect(factorOf(container)).toBe(1);
+    expect(commits).toBe(afterOpening);
   });
 
   it('switched off and on again within 400 ms turns back from where it stands', () => {

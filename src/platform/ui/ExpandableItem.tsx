@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { browserTicker, easeCurve, useAnimationController, useCurvedValue, type Ticker } from './animation';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { browserTicker, easeCurve, useAnimationController, useAnimationFrames, useTween, type Ticker } from './animation';
 
 export const expandDuration = 400;
 
@@ -12,18 +12,46 @@ export interface ExpandableItemProps {
 
 const hasResizeObserver = typeof ResizeObserver !== 'undefined';
 
+interface Widths {
+  /** What the parent offers. */
+  available: number | undefined;
+  /** The child's own width. */
+  child: number | undefined;
+}
+
 /**
  * Reveals its child sideways: the child keeps its full width and is clipped
  * from the end, its visible width scaled by the eased animation value.
- * Every new `shown` runs the animation from wherever it stands.
+ * Every new `shown` runs the animation from wherever it stands. Its frames
+ * are written into the two boxes' styles, so a frame redraws no view.
  */
 export function ExpandableItem({ shown, children, ticker = browserTicker }: ExpandableItemProps) {
   const controller = useAnimationController(expandDuration, ticker);
-  const factor = useCurvedValue(controller, easeCurve);
+  const factor = useTween(controller, easeCurve);
   const clip = useRef<HTMLDivElement>(null);
-  const shownAtStart = useRef(shown);
-  const [available, setAvailable] = useState<number | undefined>(undefined);
-  const [childWidth, setChildWidth] = useState<number | undefined>(undefined);
+  const inner = useRef<HTMLDivElement>(null);
+  const widths = useRef<Widths>({ available: undefined, child: undefined });
+  const shownNow = useRef(shown);
+  const drawn = useRef(0);
+
+  const draw = useCallback((): void => {
+    const box = clip.current;
+    if (!box) return;
+    const value = drawn.current;
+    const { available, child } = widths.current;
+    const fullWidth = child ?? available;
+    box.style.width = fullWidth === undefined ? (value === 1 ? '' : '0px') : `${fullWidth * value}px`;
+    box.style.visibility = value === 0 && !shownNow.current ? 'hidden' : '';
+    box.dataset.factor = String(value);
+    if (inner.current) inner.current.style.width = available === undefined ? '' : `${available}px`;
+  }, []);
+  useLayoutEffect(() => {
+    shownNow.current = shown;
+  });
+  useAnimationFrames(factor, (value) => {
+    drawn.current = value;
+    draw();
+  });
 
   useEffect(() => {
     if (shown) controller.forward();
@@ -31,50 +59,33 @@ export function ExpandableItem({ shown, children, ticker = browserTicker }: Expa
   }, [controller, shown]);
 
   // The child is laid out at the width the parent offers, whatever part of it shows.
+  // The observer reports after layout and before paint, so nothing is measured while committing.
   useLayoutEffect(() => {
     const box = clip.current;
     const parent = box?.parentElement;
     if (!box || !parent) return undefined;
     const measure = () => {
-      const width = parent.getBoundingClientRect().width;
-      setAvailable((current) => (current === width ? current : width));
-      const child = box.firstElementChild?.firstElementChild;
-      const own = child instanceof HTMLElement ? child.getBoundingClientRect().width : width;
-      setChildWidth((current) => (current === own ? current : own));
+      const available = parent.getBoundingClientRect().width;
+      const child = inner.current?.firstElementChild;
+      const own = child instanceof HTMLElement ? child.getBoundingClientRect().width : available;
+      if (widths.current.available === available && widths.current.child === own) return;
+      widths.current = { available, child: own };
+      draw();
     };
-    // A hidden item waits for the observer's first report instead of forcing a layout now.
-    if (!hasResizeObserver || shownAtStart.current) measure();
-    if (!hasResizeObserver) return undefined;
+    if (!hasResizeObserver) {
+      measure();
+      return undefined;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(parent);
-    const child = box.firstElementChild?.firstElementChild;
+    const child = inner.current?.firstElementChild;
     if (child) observer.observe(child);
     return () => observer.disconnect();
-  }, []);
+  }, [draw]);
 
-  const hidden = factor === 0 && !shown;
-  const fullWidth = childWidth ?? available;
   return (
-    <div
-      ref={clip}
-      className="expandable-item"
-      data-shown={shown}
-      data-factor={factor}
-      style={{
-        overflow: 'hidden',
-        flexShrink: 0,
-        width: fullWidth === undefined ? (factor === 1 ? undefined : 0) : fullWidth * factor,
-        visibility: hidden ? 'hidden' : undefined,
-      }}
-    >
-      <div
-        style={{
-          width: available,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
+    <div ref={clip} className="expandable-item" data-shown={shown} style={{ overflow: 'hidden', flexShrink: 0 }}>
+      <div ref={inner} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         {children}
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { useOwned } from './useOwned';
 
 /** A curve maps the linear progress 0..1 of an animation to its drawn value. */
@@ -153,12 +153,41 @@ export function useAnimationController(duration: number, ticker: Ticker = browse
   return useOwned(() => new AnimationController(duration, ticker), disposeController);
 }
 
-/** The controller's value through a curve; the view redraws on every tick. */
-export function useCurvedValue(controller: AnimationController, curve: Curve): number {
-  const value = useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => controller.value,
-    () => controller.value,
-  );
-  return value === 0 || value === 1 ? value : curve(value);
+/** A number that moves with an animation's ticks; views draw it by writing styles, not by redrawing. */
+export interface AnimatedNumber {
+  readonly value: number;
+  subscribe(listener: () => void): () => void;
+}
+
+/** The controller's value through a curve, mapped from 0..1 onto begin..end. */
+export function tweenAnimation(controller: AnimationController, curve: Curve, begin = 0, end = 1): AnimatedNumber {
+  return {
+    get value() {
+      const t = controller.value;
+      const curved = t === 0 || t === 1 ? t : curve(t);
+      return begin + (end - begin) * curved;
+    },
+    subscribe: (listener) => controller.subscribe(listener),
+  };
+}
+
+/** The tween of a controller owned by the calling view, made once for it. */
+export function useTween(controller: AnimationController, curve: Curve, begin = 0, end = 1): AnimatedNumber {
+  return useMemo(() => tweenAnimation(controller, curve, begin, end), [controller, curve, begin, end]);
+}
+
+/**
+ * Calls `draw` with the animation's value before the first paint and on every
+ * tick after; it writes the frame into the page itself, so no view redraws.
+ */
+export function useAnimationFrames(animation: AnimatedNumber, draw: (value: number) => void): void {
+  const latest = useRef(draw);
+  useLayoutEffect(() => {
+    latest.current = draw;
+  });
+  useLayoutEffect(() => {
+    const frame = () => latest.current(animation.value);
+    frame();
+    return animation.subscribe(frame);
+  }, [animation]);
 }

@@ -45,12 +45,12 @@ describe('AboutPage', () => {
     expect(texts).toEqual(['VERSION 2.33.1 / 1.0.0', 'Toravel Pesk', 'Ostrel', developerPageLabel, aboutPage().slogan]);
   });
 
-  it('scrolls its content on the scroll controller it is given', () => {
+  it('scrolls its content on the scroll controller it is given', async () => {
     const scroll = new ScrollController();
     scroll.jumpTo(48);
     renderPages({ [routes.about]: () => <AboutPage page={aboutPage()} scrollController={scroll} /> }, routes.about);
     const body = document.querySelector('.about-body') as HTMLElement;
-    expect((body.parentElement as HTMLElement).scrollTop).toBe(48);
+    await waitFor(() => expect((body.parentElement as HTMLElement).scrollTop).toBe(48));
     expect(scroll.offset).toBe(48);
   });
 

@@ -1,14 +1,15 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppBarAction } from '../../config/appBarAction';
 import { argbToCss, type TextStyle } from '../../config/style';
 import type { ThemeData } from '../../config/theme';
-import { useHolder, type Observable } from '../../platform/state';
+import type { Observable } from '../../platform/state';
 import { ActionsIconStyle, layoutAppBarActions } from '../../shell/appBarActions';
 import { useBuildContext } from '../../platform/buildContext';
 import { appBarColor, appBarForegroundColor, textStyleCss } from '../../shell/muiTheme';
 import { useImpliedLeading, useStatusBarHeight } from '../../shell/PageAppBar';
 import { SearchBarOverlay } from '../../shell/search/searchBar';
+import { useAnimationFrames, type AnimatedNumber } from '../../platform/ui/animation';
 import {
   collapsedHeaderHeight,
   collapsingHeaderMaxExtent,
@@ -27,7 +28,8 @@ export interface CollapsingHomeAppBarProps {
   readonly elevation?: number | undefined;
   /** The app bar's text styling, when the theme gives it. */
   readonly textTheme?: TextStyle | undefined;
-  readonly expandedHeight: number;
+  /** The toolbar part's height when fully open; drawn on every tick of its animation. */
+  readonly expandedHeight: AnimatedNumber;
   readonly flexibleSpace: ReactNode;
   readonly floating: boolean;
   /** The content below has been scrolled (the header is out of view). */
@@ -52,11 +54,10 @@ export function CollapsingHomeAppBar(props: CollapsingHomeAppBarProps) {
   const context = useBuildContext();
   const statusBarHeight = useStatusBarHeight();
   const [vsync] = useState(() => ({}));
-  const shrinkOffset = useHolder(props.shrinkOffset);
   const delegate: CollapsingHeaderDelegate = {
     collapsedHeight: collapsedHeaderHeight(statusBarHeight),
     statusBarHeight,
-    expandedHeight: props.expandedHeight,
+    expandedHeight: props.expandedHeight.value,
     showLeading: props.showLeading,
     title: props.title,
     actions: layoutAppBarActions(context, props.actions),
@@ -72,7 +73,8 @@ export function CollapsingHomeAppBar(props: CollapsingHomeAppBarProps) {
   return (
     <CollapsingHeader
       delegate={delegate}
-      shrinkOffset={shrinkOffset}
+      expandedHeight={props.expandedHeight}
+      shrinkOffset={props.shrinkOffset}
       overlapsContent={false}
       theme={props.theme}
       onOpenDrawer={props.onOpenDrawer}
@@ -83,33 +85,74 @@ export function CollapsingHomeAppBar(props: CollapsingHomeAppBarProps) {
 
 interface CollapsingHeaderProps {
   readonly delegate: CollapsingHeaderDelegate;
-  readonly shrinkOffset: number;
+  readonly expandedHeight: AnimatedNumber;
+  readonly shrinkOffset: Observable<number>;
   readonly overlapsContent: boolean;
   readonly theme: ThemeData;
   readonly onOpenDrawer: (() => void) | undefined;
   readonly headerLabel: string | undefined;
 }
 
+/**
+ * Draws the header's moving parts straight into its boxes: the extent on every
+ * tick of the height animation, the toolbar's opacity on every scroll.
+ */
+function useHeaderFrames(delegate: CollapsingHeaderDelegate, expandedHeight: AnimatedNumber, shrinkOffset: Observable<number>) {
+  const root = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLElement>(null);
+  const toolbar = useRef<HTMLDivElement>(null);
+  const latest = useRef(delegate);
+  useLayoutEffect(() => {
+    latest.current = delegate;
+  });
+  useAnimationFrames(expandedHeight, (height) => {
+    const extent = `${collapsingHeaderMaxExtent({ ...latest.current, expandedHeight: height })}px`;
+    for (const box of [root.current, bar.current]) if (box && box.style.height !== extent) box.style.height = extent;
+  });
+  useLayoutEffect(() => {
+    const draw = (offset: number) => {
+      const opacity = headerToolbarOpacity(latest.current, offset);
+      if (toolbar.current) toolbar.current.style.opacity = String(opacity);
+      if (root.current) root.current.dataset.toolbarOpacity = String(opacity);
+    };
+    draw(shrinkOffset.state);
+    return shrinkOffset.subscribe(draw);
+  }, [shrinkOffset]);
+  return { root, bar, toolbar };
+}
+
 const CollapsingHeader = memo(
-  function CollapsingHeader({ delegate, shrinkOffset, overlapsContent, theme, onOpenDrawer, headerLabel }: CollapsingHeaderProps) {
+  function CollapsingHeader({
+    delegate,
+    expandedHeight,
+    shrinkOffset,
+    overlapsContent,
+    theme,
+    onOpenDrawer,
+    headerLabel,
+  }: CollapsingHeaderProps) {
     const implied = useImpliedLeading(theme, onOpenDrawer);
     const leading = delegate.showLeading ? implied : null;
     const extent = collapsingHeaderMaxExtent(delegate);
-    const opacity = headerToolbarOpacity(delegate, shrinkOffset);
+    const opacity = headerToolbarOpacity(delegate, shrinkOffset.state);
+    const { root, bar, toolbar } = useHeaderFrames(delegate, expandedHeight, shrinkOffset);
     const hasTitle = delegate.title !== undefined && delegate.title !== null;
     const titleStyle = delegate.textTheme ?? theme.appBarStyle.titleTextStyle ?? theme.primaryTextTheme.h6;
     const actionsIconStyle = theme.appBarStyle.actionsIconStyle ?? theme.appBarStyle.iconStyle ?? theme.primaryIconStyle;
     return (
       <Box
+        ref={root}
         className="collapsing-home-app-bar"
         data-toolbar-opacity={opacity}
-        sx={{ position: 'relative', height: extent, overflow: 'hidden', flexShrink: 0 }}
+        style={{ height: extent }}
+        sx={{ position: 'relative', overflow: 'hidden', flexShrink: 0 }}
       >
         <AppBar
+          ref={bar}
           position="relative"
           elevation={headerElevation(delegate, overlapsContent)}
+          style={{ height: extent }}
           sx={{
-            height: extent,
             pt: `${delegate.statusBarHeight}px`,
             bgcolor: argbToCss(appBarColor(theme)),
             color: argbToCss(appBarForegroundColor(theme)),
@@ -126,9 +169,11 @@ const CollapsingHeader = memo(
             {delegate.flexibleSpace}
           </Box>
           <Toolbar
+            ref={toolbar}
             role="toolbar"
             disableGutters
-            sx={{ minHeight: headerToolbarHeight, height: headerToolbarHeight, opacity, position: 'relative' }}
+            style={{ opacity }}
+            sx={{ minHeight: headerToolbarHeight, height: headerToolbarHeight, position: 'relative' }}
           >
             {leading ? (
               <Box sx={{ width: headerToolbarHeight, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
@@ -155,6 +200,7 @@ const CollapsingHeader = memo(
   },
   (previous, next) =>
     !collapsingHeaderShouldRebuild(previous.delegate, next.delegate) &&
+    previous.expandedHeight === next.expandedHeight &&
     previous.shrinkOffset === next.shrinkOffset &&
     previous.overlapsContent === next.overlapsContent &&
     previous.theme === next.theme &&

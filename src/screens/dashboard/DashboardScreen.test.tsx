@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardLink, DashboardPageConfig } from '../../config/dashboardPageConfig';
 import { SearchType } from '../../config/pageConfig';
 import { samplePageOptions } from '../../config/testing/pageOptions';
@@ -148,6 +148,35 @@ describe('DashboardScreen', () => {
     const before = pageShownHook().noticeCount;
     showDashboard(dashboardD2Page());
     expect(pageShownHook().noticeCount).toBeGreaterThan(before);
+  });
+
+  it('opens and closes the search bar without redrawing the page on the frames of its animations', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      let commits = 0;
+      const page = dashboardD2Page();
+      renderPages(
+        {
+          [page.route]: () => (
+            <Profiler id="dashboard" onRender={() => commits++}>
+              <DashboardScreen page={page} />
+            </Profiler>
+          ),
+        },
+        page.route,
+        config,
+      );
+      const header = document.querySelector('.collapsing-home-app-bar') as HTMLElement;
+      for (const button of ['Search', 'Close search']) {
+        act(() => fireEvent.click(screen.getByRole('button', { name: button })));
+        const afterTap = commits;
+        for (let frame = 0; frame < 30; frame++) act(() => vi.advanceTimersByTime(16));
+        expect(commits).toBe(afterTap);
+        expect(header.style.height).toBe('56px');
+      }
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a search shows the results in place of the items, and closing the bar brings them back', async () => {

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useMemo, useState, type ReactNode, type UIEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import type { DashboardPageConfig } from '../../config/dashboardPageConfig';
 import type { ThemeData } from '../../config/theme';
 import { StateHolder, useHolder } from '../../platform/state';
@@ -18,7 +18,7 @@ import {
 import { SearchProvider, SearchResultsController, SearchResultsInitial } from '../../shell/search/searchResults';
 import { SearchResultsControllerContext, useSearchResultsController } from '../../shell/search/searchResultsContext';
 import { DashboardSearchResultsView } from '../../shell/search/SearchResultsView';
-import { easeCurve, useAnimationController, useCurvedValue } from '../../platform/ui/animation';
+import { easeCurve, useAnimationController, useAnimationFrames, useTween, type AnimatedNumber } from '../../platform/ui/animation';
 import { CollapsingHeaderBackground, CollapsingHomeAppBar } from './CollapsingHomeAppBar';
 import { collapsedHeaderHeight } from './collapsingHeader';
 import { dashboardItems } from './dashboardItems';
@@ -27,6 +27,8 @@ import { DashboardItemGrid, DashboardListView, listKey } from './grids';
 export const headerHeightDuration = 400;
 /** Both ends of the header's height tween: opening the search bar leaves the height as it is. */
 const headerHeightTween = { begin: 56.0, end: 56.0 } as const;
+/** The header's height, status bar included, as the scroll view holds it for the body below. */
+const headerExtentProperty = '--dashboard-header-extent';
 
 /** A dashboard page: its frame, its two search state holders and its body. */
 export function DashboardScreen({ page }: { page: DashboardPageConfig }) {
@@ -62,9 +64,8 @@ export function DashboardBody({ page, theme, onOpenDrawer }: DashboardBodyProps)
 }
 
 /** Runs the header's height animation forward while the search bar is open, back otherwise. */
-function useHeaderHeight(searchBar: SearchBarController): number {
+function useHeaderHeight(searchBar: SearchBarController): AnimatedNumber {
   const heightController = useAnimationController(headerHeightDuration);
-  const t = useCurvedValue(heightController, easeCurve);
   useEffect(
     () =>
       searchBar.subscribe((state) => {
@@ -73,7 +74,7 @@ function useHeaderHeight(searchBar: SearchBarController): number {
       }),
     [searchBar, heightController],
   );
-  return headerHeightTween.begin + (headerHeightTween.end - headerHeightTween.begin) * t;
+  return useTween(heightController, easeCurve, headerHeightTween.begin, headerHeightTween.end);
 }
 
 interface DashboardWithHeaderProps extends DashboardBodyProps {
@@ -89,19 +90,26 @@ function DashboardWithHeader({ page, theme, items, onOpenDrawer }: DashboardWith
   const onSearch = useCallback((query: string) => runSearchFromBar(context, query), [context]);
   const statusBarHeight = useStatusBarHeight();
   // How far the header, status bar included, can scroll before the content below it starts to.
-  const headerExtent = Math.max(statusBarHeight + expandedHeight, collapsedHeaderHeight(statusBarHeight));
+  const extentOf = (height: number) => Math.max(statusBarHeight + height, collapsedHeaderHeight(statusBarHeight));
+  const scroller = useRef<HTMLDivElement>(null);
+  useAnimationFrames(expandedHeight, (height) => {
+    scroller.current?.style.setProperty(headerExtentProperty, `${extentOf(height)}px`);
+  });
 
   const onScroll = (event: UIEvent<HTMLElement>) => {
     const top = event.currentTarget.scrollTop;
+    const headerExtent = extentOf(expandedHeight.value);
     shrinkOffset.emit(Math.min(Math.max(top, 0), headerExtent + 1));
     setInnerScrolled(top > headerExtent);
   };
 
   return (
     <Box
+      ref={scroller}
       className="dashboard-scroll"
       data-key="dashboard"
       onScroll={onScroll}
+      style={{ [headerExtentProperty]: `${extentOf(expandedHeight.value)}px` } as CSSProperties}
       sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain' }}
     >
       <Box sx={{ height: '0.01px' }} />
@@ -118,7 +126,7 @@ function DashboardWithHeader({ page, theme, items, onOpenDrawer }: DashboardWith
         onOpenDrawer={onOpenDrawer}
         headerLabel={page.title}
       />
-      <DashboardItemsOrResults items={items} columnCount={page.columnCount} headerExtent={headerExtent} />
+      <DashboardItemsOrResults items={items} columnCount={page.columnCount} />
     </Box>
   );
 }
@@ -151,8 +159,6 @@ function CrossFadeLayer({ shown, fills = false, children }: { shown: boolean; fi
 interface DashboardItemsOrResultsProps {
   readonly items: ReturnType<typeof dashboardItems>;
   readonly columnCount: number;
-  /** The height of the header above, status bar included. */
-  readonly headerExtent: number;
 }
 
 /**
@@ -160,7 +166,7 @@ interface DashboardItemsOrResultsProps {
  * at least as high as the view below the header, and the results fill it, so a
  * message is centred there.
  */
-function DashboardItemsOrResults({ items, columnCount, headerExtent }: DashboardItemsOrResultsProps) {
+function DashboardItemsOrResults({ items, columnCount }: DashboardItemsOrResultsProps) {
   const state = useHolder(useSearchResultsController());
   const showResults = !(state instanceof SearchResultsInitial);
   const list = useMemo(() => <DashboardListView items={items} columnCount={columnCount} />, [items, columnCount]);
@@ -173,7 +179,7 @@ function DashboardItemsOrResults({ items, columnCount, headerExtent }: Dashboard
         gridTemplate: '1fr / 1fr',
         justifyItems: 'stretch',
         alignItems: 'start',
-        minHeight: `calc(100% - ${headerExtent}px)`,
+        minHeight: `calc(100% - var(${headerExtentProperty}))`,
       }}
     >
       <CrossFadeLayer shown={!showResults}>{list}</CrossFadeLayer>
