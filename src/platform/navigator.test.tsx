@@ -186,7 +186,8 @@ describe('building routes', () => {
       ]),
       { initialRoute: '/home' },
     );
-    render(<Navigator controller={nav} />);
+    // Counts calls of the builders and renders, which strict mode doubles on purpose.
+    render(<Navigator controller={nav} />, { reactStrictMode: false });
     act(() => void nav.pushNamed('/a'));
     act(() => void nav.pushNamed('/b'));
     act(() => void nav.push(dialogRoute(() => <p>dialog</p>)));
@@ -213,7 +214,8 @@ describe('building routes', () => {
       ]),
       { initialRoute: '/home' },
     );
-    render(<Navigator controller={nav} />);
+    // Counts renders, which strict mode doubles on purpose.
+    render(<Navigator controller={nav} />, { reactStrictMode: false });
     act(() => void nav.push(dialogRoute(() => <p>dialog</p>)));
     act(() => void nav.pop());
     act(() => void nav.pushNamed('/page'));
