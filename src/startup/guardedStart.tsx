@@ -15,6 +15,7 @@ import {
   configureCrashReportScope,
   crashReportOptions,
 } from './crashReporting';
+import { replaceFirstFrame } from './firstFrame';
 import { startAppServices } from './startAppServices';
 import { analyticsSettings } from '../services/analyticsSettings';
 
@@ -83,5 +84,6 @@ export function launchRootApp(config: AppConfiguration, mount: HTMLElement): voi
   );
   // Development draws twice and runs effects twice, so that impure views show themselves.
   root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+  void replaceFirstFrame(mount);
   startAnalyticsWithKeys(config);
 }
