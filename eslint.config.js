@@ -6,6 +6,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Browser-test calls that take a CSS selector, and a selector that names a class.
+const selectorTakers = String.raw`/^(locator|waitForSelector|\$|\$\$|\$eval|\$\$eval)$/`;
+const classSelector = String.raw`/(^|[\s>+~,(])\.[A-Za-z_-]/`;
+const classMessage = 'Find the element by role, accessible name or visible text (getByRole, getByLabel, getByText), not by a class name.';
+
 export default defineConfig([
   globalIgnores(['dist/', 'dist-*/', 'coverage/', 'test-results/', 'playwright-report/', '.cache/']),
   js.configs.recommended,
@@ -41,8 +46,26 @@ export default defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    // The browser-test runner reads a fixture's needs from its first parameter, which must be a destructuring.
     files: ['tests/e2e/**'],
-    rules: { 'no-empty-pattern': 'off' },
+    rules: {
+      // The browser-test runner reads a fixture's needs from its first parameter, which must be a destructuring.
+      'no-empty-pattern': 'off',
+      // Browser tests wait on states and find things as a user does: by role, name or text.
+      'no-restricted-properties': [
+        'error',
+        { property: 'waitForTimeout', message: 'Wait on a state (an auto-waiting expect, expect.poll or toPass), not for a time.' },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.property.name=${selectorTakers}] > Literal.arguments[value=${classSelector}]`,
+          message: classMessage,
+        },
+        {
+          selector: `CallExpression[callee.property.name=${selectorTakers}] > TemplateLiteral.arguments > TemplateElement[value.raw=${classSelector}]`,
+          message: classMessage,
+        },
+      ],
+    },
   },
 ]);
