@@ -67,7 +67,7 @@ test.describe('development server', () => {
     const swapped = page.waitForEvent('console', (message) => message.text().includes(`hot updated: ${refreshedModule}`));
     await devServer.resend(refreshedModule);
     await Promise.all([refetched, swapped]);
-    await expect(page.locator('.collapsing-home-app-bar').first()).toBeAttached();
+    await expect(frame.getByRole('heading', { name: 'Catch of the Day' })).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
     await expect(pageLayers(page)).toHaveCount(layers);
   });
