@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AboutPageConfig } from '../config/aboutPageConfig';
 import { AboutScreenFactory, ContactScreenFactory, type PageScreenFactory } from '../config/pageScreenFactories';
 import { samplePageOptions } from '../config/testing/pageOptions';
 import { buildAppConfiguration } from '../generated/appConfiguration';
+import { NavigatorController } from '../platform/navigator';
 import { ProviderContainer, ProviderScope } from '../platform/providers';
 import { memoryPreferences, setPreferencesForTests } from '../platform/preferences';
 import { resetPageShownHookForTests } from '../services/pageShownHook';
@@ -91,6 +92,20 @@ describe('root app', () => {
     expect(document.documentElement.lang).toBe('en-US');
     expect(storefrontServiceProvider.isSet).toBe(true);
     await screen.findAllByText((_, element) => element?.classList.contains('app-route') ?? false);
+  });
+
+  it('builds one navigator, so its observers hear the home route once, while strict mode draws the root twice', () => {
+    setPreferencesForTests(memoryPreferences({ launchNoticeShown: 'true' }));
+    const pushes = vi.spyOn(NavigatorController.prototype, 'pushNamed');
+    const config = buildAppConfiguration();
+    const state = createRootAppState();
+    initRootAppState(state, config);
+    render(
+      <ProviderScope container={new ProviderContainer()}>
+        <RootApp config={config} state={state} />
+      </ProviderScope>,
+    );
+    expect(pushes.mock.calls).toEqual([[config.homeRoute]]);
   });
 
   it('gives the navigator key a current context with the configuration and the provider container', () => {
