@@ -11,6 +11,24 @@ const selectorTakers = String.raw`/^(locator|waitForSelector|\$|\$\$|\$eval|\$\$
 const classSelector = String.raw`/(^|[\s>+~,(])\.[A-Za-z_-]/`;
 const classMessage = 'Find the element by role, accessible name or visible text (getByRole, getByLabel, getByText), not by a class name.';
 
+// The app's layers, top first: code imports only the layers below its own.
+const layers = [
+  ['src/main.tsx', 'src/startup', 'src/generated', 'src/app'],
+  ['src/screens', 'src/shop'],
+  ['src/shell'],
+  ['src/services'],
+  ['src/config'],
+  ['src/platform'],
+];
+const layerZones = [
+  ...layers
+    .flatMap((layer, index) => layer.map((target) => ({ target, from: layers.slice(0, index).flat() })))
+    .filter((zone) => zone.from.length > 0),
+  // The screens and the shop stand side by side and import neither each other.
+  { target: 'src/screens', from: ['src/shop'] },
+  { target: 'src/shop', from: ['src/screens'] },
+];
+
 export default defineConfig([
   globalIgnores(['dist/', 'dist-*/', 'coverage/', 'test-results/', 'playwright-report/', '.cache/']),
   js.configs.recommended,
@@ -36,6 +54,12 @@ export default defineConfig([
   {
     files: ['src/**'],
     languageOptions: { globals: globals.browser },
+  },
+  {
+    // Tests and their helpers may draw on any layer.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['assets/**/*-sw.js'],
