@@ -13,7 +13,8 @@ import { storefrontServiceProvider } from '../shop/storefrontServiceProvider';
 import { ConcurrentModificationError } from '../platform/walkUnchanged';
 import { currentContextOf } from '../platform/navigatorKeyContext';
 import { OrientationRouteObserver } from './orientationRouteObserver';
-import { buildRouteTable, createAppNavigator, createRootAppState, initRootAppState, RootApp } from './RootApp';
+import type { AppConfiguration } from '../config/appConfiguration';
+import { buildRouteTable, createAppNavigator, createRootAppState, initRootAppState, RootApp, type RootAppState } from './RootApp';
 
 function aboutEntry(title: string) {
   return new AboutScreenFactory({
@@ -75,6 +76,14 @@ describe('screen factories', () => {
   });
 });
 
+function renderRoot(config: AppConfiguration, state: RootAppState, container = new ProviderContainer()) {
+  return render(
+    <ProviderScope container={container}>
+      <RootApp config={config} state={state} />
+    </ProviderScope>,
+  );
+}
+
 describe('root app', () => {
   it('opens on the home route, titles the document with the app name and sets its one locale', async () => {
     document.documentElement.lang = '';
@@ -82,11 +91,7 @@ describe('root app', () => {
     const config = buildAppConfiguration();
     const state = createRootAppState();
     initRootAppState(state, config);
-    render(
-      <ProviderScope container={new ProviderContainer()}>
-        <RootApp config={config} state={state} />
-      </ProviderScope>,
-    );
+    renderRoot(config, state);
     expect(state.navigatorKey.current?.stack.map((route) => route.name)).toEqual([config.homeRoute]);
     expect(document.title).toBe('Toravel Pesk');
     expect(document.documentElement.lang).toBe('en-US');
@@ -100,11 +105,7 @@ describe('root app', () => {
     const config = buildAppConfiguration();
     const state = createRootAppState();
     initRootAppState(state, config);
-    render(
-      <ProviderScope container={new ProviderContainer()}>
-        <RootApp config={config} state={state} />
-      </ProviderScope>,
-    );
+    renderRoot(config, state);
     expect(pushes.mock.calls).toEqual([[config.homeRoute]]);
   });
 
@@ -115,11 +116,7 @@ describe('root app', () => {
     const container = new ProviderContainer();
     expect(() => currentContextOf(state.navigatorKey)).toThrow('The navigator key has no current context');
     initRootAppState(state, config);
-    render(
-      <ProviderScope container={container}>
-        <RootApp config={config} state={state} />
-      </ProviderScope>,
-    );
+    renderRoot(config, state, container);
     const context = currentContextOf(state.navigatorKey);
     expect(context.appConfiguration).toBe(config);
     expect(context.providers).toBe(container);
