@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { compression } from 'vite-plugin-compression2';
 import { contentPolicyPlugin } from './scripts/content-policy.mjs';
@@ -12,6 +13,8 @@ export default defineConfig({
   publicDir: 'assets',
   base: './',
   plugins: [
+    // Fast refresh on the development server; the build's JSX transform as before.
+    react(),
     contentPolicyPlugin((mode) => loadEnv(mode, process.cwd(), 'VITE_'), runtimeSettingsMode),
     // Served as they are by the static server to clients that accept them.
     compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),

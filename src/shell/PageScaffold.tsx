@@ -51,9 +51,15 @@ export function usePageTheme(page: PageConfig): ThemeData {
   return page.pageTheme ?? appTheme;
 }
 
+const notedBuilds = new WeakSet<object>();
+
 /** Tells the page-shown hook after every frame the view was built in; a failure leaves the page alone. */
 export function usePageShownNotice(context: BuildContext): void {
+  // One token per build: an effect that React runs twice for one build (strict mode) tells the hook once.
+  const build = {};
   useEffect(() => {
+    if (notedBuilds.has(build)) return;
+    notedBuilds.add(build);
     try {
       notePageOpened(pageShownHook(), context);
     } catch (error) {

@@ -82,26 +82,28 @@ export interface OverflowMenuButtonProps {
 }
 
 export function OverflowMenuButton({ context, entries }: OverflowMenuButtonProps) {
-  const button = useRef<HTMLButtonElement>(null);
   const chosen = useRef<AppBarMenuEntry | undefined>(undefined);
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [open, setOpen] = useState(false);
   const iconStyle = useActionsIconStyle();
   return (
     <>
       <IconButton
-        ref={button}
         aria-label="More options"
         aria-haspopup="menu"
         aria-expanded={open}
         color="inherit"
         sx={{ p: 1 }}
-        onClick={() => setOpen(true)}
+        onClick={(event) => {
+          setAnchor(event.currentTarget);
+          setOpen(true);
+        }}
       >
         <GlyphIcon glyph={MaterialCodePoint.moreVert} iconStyle={iconStyle} />
       </IconButton>
       <Suspense fallback={null}>
         <Menu
-          anchorEl={button.current}
+          anchorEl={anchor}
           open={open}
           onClose={() => setOpen(false)}
           anchorOrigin={{ vertical: 'top', horizontal: 'left' }}

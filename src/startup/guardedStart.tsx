@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/browser';
-import { startTransition } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { AppConfiguration } from '../config/appConfiguration';
 import { errorText } from '../platform/exception';
@@ -91,8 +91,10 @@ export function launchRootApp(config: AppConfiguration, mount: HTMLElement): voi
       <RootApp config={config} state={state} />
     </ProviderScope>
   );
+  // Development draws twice and runs effects twice, so that impure views show themselves.
+  const drawn = import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app;
   // The first frame already shows the home screen: the first render may yield to input between its parts.
-  startTransition(() => root?.render(app));
+  startTransition(() => root?.render(drawn));
   // Once the first screen is up, the code of what a first tap opens comes in.
   void replaceFirstFrame(mount).then(preloadDeferredComponents);
   startAnalyticsWithKeys(config);

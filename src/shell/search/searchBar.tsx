@@ -1,6 +1,6 @@
 import { Box, IconButton } from '@mui/material';
 import type { InputBaseProps } from '@mui/material/InputBase';
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useEffectEvent, useLayoutEffect, useState, type ComponentType } from 'react';
 import { deferredComponent } from '../../platform/ui/deferred';
 import { argbToCss, withOpacity } from '../../config/style';
 import { GlyphIcon, MaterialCodePoint } from '../glyphs';
@@ -90,8 +90,7 @@ export function SearchBarField({ onSearch }: SearchBarFieldProps) {
   const state = useHolder(controller);
   const open = !(state instanceof SearchBarIdle);
   const [text, setText] = useState('');
-  const latestOnSearch = useRef(onSearch);
-  latestOnSearch.current = onSearch;
+  const searchCleared = useEffectEvent(() => onSearch(''));
   const colors = useSearchBarColors();
 
   useEffect(
@@ -99,7 +98,7 @@ export function SearchBarField({ onSearch }: SearchBarFieldProps) {
       controller.subscribe((next) => {
         if (!(next instanceof SearchBarIdle)) return;
         setText('');
-        latestOnSearch.current('');
+        searchCleared();
       }),
     [controller],
   );
@@ -171,9 +170,7 @@ export interface SearchBarOverlayProps {
 export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
   const controller = useSearchBarController();
   const state = useHolder(controller);
-  const lastBuilt = useRef(state);
-  lastBuilt.current = state;
-  useBackGuard(() => handleSearchBack(controller, lastBuilt.current));
+  useBackGuard(() => handleSearchBack(controller, state));
   const open = !(state instanceof SearchBarIdle);
   const colors = useSearchBarColors();
   return (
