@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/browser';
-import { StrictMode, startTransition } from 'react';
+import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { AppConfiguration } from '../config/appConfiguration';
 import { errorText } from '../platform/exception';
@@ -92,9 +92,7 @@ export function launchRootApp(config: AppConfiguration, mount: HTMLElement): voi
     </ProviderScope>
   );
   // Development draws twice and runs effects twice, so that impure views show themselves.
-  const drawn = import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app;
-  // The first frame already shows the home screen: the first render may yield to input between its parts.
-  startTransition(() => root?.render(drawn));
+  root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
   // Once the first screen is up, the code of what a first tap opens comes in.
   void replaceFirstFrame(mount).then(preloadDeferredComponents);
   startAnalyticsWithKeys(config);
