@@ -1,15 +1,30 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+import { compression } from 'vite-plugin-compression2';
+import { contentPolicyPlugin } from './scripts/content-policy.mjs';
+
+// The mode of the browser tests' build, which takes its settings at run time.
+const runtimeSettingsMode = 'e2e';
 
 // The app bundle (downloaded assets, error page) is served from the site root
 // under its own keys, so Vite's generated files live in a folder no key uses.
 export default defineConfig({
   publicDir: 'assets',
   base: './',
+  plugins: [
+    // Fast refresh on the development server; the build's JSX transform as before.
+    react(),
+    contentPolicyPlugin((mode) => loadEnv(mode, process.cwd(), 'VITE_'), runtimeSettingsMode),
+    // Served as they are by the static server to clients that accept them.
+    compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
+  ],
   build: {
     assetsDir: '_app',
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // Fonts stay files of their own, fetched only when a text needs them.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     rolldownOptions: {
       // MUI marks its modules "use client" for server frameworks; a client-only bundle drops it.
       onwarn(warning, warn) {

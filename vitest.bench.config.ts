@@ -3,7 +3,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['bench/**/*.bench.ts'],
+    // `vitest bench` reads its files from here, not from `test.include`.
+    benchmark: { include: ['bench/**/*.bench.ts'] },
     globalSetup: ['bench/globalSetup.ts'],
     testTimeout: 300000,
     hookTimeout: 120000,

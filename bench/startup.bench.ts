@@ -1,36 +1,22 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-// @ts-expect-error plain JS module shared with `npm start`
-import { startStaticServer } from '../scripts/static-server.mjs';
 import { appBaseUrl, closeBrowser, newAppContext } from './browser';
-
-interface StaticServer {
-  readonly url: string;
-  close(): Promise<void>;
-}
+import { serveBlankPage, type BlankPage } from './blankPage';
+import { median } from './stats';
 
 const runs = 8;
 
-let blank: StaticServer;
+let blank: BlankPage;
 
 beforeAll(async () => {
-  const dir = mkdtempSync(join(tmpdir(), 'blank-page-'));
-  writeFileSync(join(dir, 'index.html'), '<!doctype html><html><body><div id="ready">ready</div></body></html>');
-  blank = (await startStaticServer(dir)) as StaticServer;
+  blank = await serveBlankPage();
 });
 
-/** Milliseconds of each cold start, by case; the benchmark's samples are these in-page times. */
+/** Milliseconds of each measured cold start, by case. */
 const samples = new Map<string, number[]>();
+// Each sample is the in-page time of one start: the clock advances by it alone, so the
+// set-up of a fresh profile around it does not count.
 let measuredMs = 0;
 const measuredClock = () => measuredMs;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
 
 afterAll(async () => {
   await blank.close();
@@ -39,36 +25,40 @@ afterAll(async () => {
     const times = samples.get(name) ?? [];
     return `${name}: median ${median(times).toFixed(1)} ms over ${times.length} cold starts`;
   };
-  console.log(['Cold start to the first drawn screen (from navigation start):', `  ${line(homeCase)}`, `  ${line(blankCase)}`].join('\n'));
+  const ratio = median(samples.get(homeCase) ?? []) / median(samples.get(blankCase) ?? []);
+  console.log(
+    [
+      'Cold start to the first screen painted (from navigation start):',
+      `  ${line(homeCase)}`,
+      `  ${line(blankCase)}`,
+      `  home / blank: ${ratio.toFixed(2)}x`,
+    ].join('\n'),
+  );
 });
 
 /**
  * A fresh profile each run (no cache, no stored flags but the welcome notice's),
- * timed in the page from its navigation start to the first frame presented
- * after `selector` was laid out.
+ * timed in the page from its navigation start to the browser's own paint time
+ * of the page's largest content: for the home screen its picture (a text
+ * painted earlier does not count), for the blank page its heading.
  */
-async function coldStart(name: string, url: string, selector: string, skipWelcome: boolean): Promise<void> {
+async function coldStart(name: string, url: string, picture: boolean): Promise<void> {
   const context = await newAppContext();
   try {
     const page = await context.newPage();
-    if (skipWelcome) {
-      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
-    }
-    await page.addInitScript((wanted: string) => {
-      const state = window as unknown as { __drawnAt?: Promise<number> };
-      state.__drawnAt = new Promise<number>((resolve) => {
-        const poll = (): void => {
-          if (document.querySelector(wanted)) {
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-            return;
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
+    await page.addInitScript((wantPicture: boolean) => {
+      const state = window as unknown as { __paintedAt?: Promise<number> };
+      state.__paintedAt = new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as LargestContentfulPaint[]) {
+            if (!wantPicture || entry.url !== '') resolve(entry.startTime);
           }
-          requestAnimationFrame(poll);
-        };
-        requestAnimationFrame(poll);
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
       });
-    }, selector);
+    }, picture);
     await page.goto(url);
-    const elapsed = await page.evaluate(() => (window as unknown as { __drawnAt: Promise<number> }).__drawnAt);
+    const elapsed = await page.evaluate(() => (window as unknown as { __paintedAt: Promise<number> }).__paintedAt);
     measuredMs += elapsed;
     samples.set(name, [...(samples.get(name) ?? []), elapsed]);
   } finally {
@@ -77,11 +67,12 @@ async function coldStart(name: string, url: string, selector: string, skipWelcom
 }
 
 const blankCase = 'blank page served the same way';
-const homeCase = 'home dashboard';
+const homeCase = 'home dashboard picture';
+// An async function, so the bench runner does not call it once more to find out whether it is one.
 const options = { iterations: runs, warmupIterations: 0, time: 0, warmupTime: 0, now: measuredClock };
 
-describe('cold start to the first drawn screen', () => {
-  bench(blankCase, () => coldStart(blankCase, blank.url, '#ready', false), options);
-  // D1's full-size button is the home screen's one item.
-  bench(homeCase, () => coldStart(homeCase, appBaseUrl(), '.app-route:not([aria-hidden]) .dashboard-tile', true), options);
+describe('cold start to the first screen painted', () => {
+  bench(blankCase, async () => coldStart(blankCase, blank.url, false), options);
+  // The home screen's one item is a full-size picture button.
+  bench(homeCase, async () => coldStart(homeCase, appBaseUrl(), true), options);
 });

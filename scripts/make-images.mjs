@@ -57,7 +57,7 @@ async function main() {
       await page.setContent(
         `<!doctype html><html><head><style>${fonts}html,body{margin:0;overflow:hidden}svg{display:block}</style></head><body>${scene(width, height)}</body></html>`,
       );
-      await page.evaluate(() => document.fonts.ready);
+      await page.evaluate(() => globalThis.document.fonts.ready);
       const buffer = await page.screenshot({
         type,
         clip: { x: 0, y: 0, width, height },

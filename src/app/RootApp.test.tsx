@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AboutPageConfig } from '../config/aboutPageConfig';
 import { AboutScreenFactory, ContactScreenFactory, type PageScreenFactory } from '../config/pageScreenFactories';
 import { samplePageOptions } from '../config/testing/pageOptions';
 import { buildAppConfiguration } from '../generated/appConfiguration';
+import { NavigatorController } from '../platform/navigator';
 import { ProviderContainer, ProviderScope } from '../platform/providers';
 import { memoryPreferences, setPreferencesForTests } from '../platform/preferences';
 import { resetPageShownHookForTests } from '../services/pageShownHook';
@@ -12,7 +13,8 @@ import { storefrontServiceProvider } from '../shop/storefrontServiceProvider';
 import { ConcurrentModificationError } from '../platform/walkUnchanged';
 import { currentContextOf } from '../platform/navigatorKeyContext';
 import { OrientationRouteObserver } from './orientationRouteObserver';
-import { buildRouteTable, createAppNavigator, createRootAppState, initRootAppState, RootApp } from './RootApp';
+import type { AppConfiguration } from '../config/appConfiguration';
+import { buildRouteTable, createAppNavigator, createRootAppState, initRootAppState, RootApp, type RootAppState } from './RootApp';
 
 function aboutEntry(title: string) {
   return new AboutScreenFactory({
@@ -74,6 +76,14 @@ describe('screen factories', () => {
   });
 });
 
+function renderRoot(config: AppConfiguration, state: RootAppState, container = new ProviderContainer()) {
+  return render(
+    <ProviderScope container={container}>
+      <RootApp config={config} state={state} />
+    </ProviderScope>,
+  );
+}
+
 describe('root app', () => {
   it('opens on the home route, titles the document with the app name and sets its one locale', async () => {
     document.documentElement.lang = '';
@@ -81,16 +91,22 @@ describe('root app', () => {
     const config = buildAppConfiguration();
     const state = createRootAppState();
     initRootAppState(state, config);
-    render(
-      <ProviderScope container={new ProviderContainer()}>
-        <RootApp config={config} state={state} />
-      </ProviderScope>,
-    );
+    renderRoot(config, state);
     expect(state.navigatorKey.current?.stack.map((route) => route.name)).toEqual([config.homeRoute]);
     expect(document.title).toBe('Toravel Pesk');
     expect(document.documentElement.lang).toBe('en-US');
     expect(storefrontServiceProvider.isSet).toBe(true);
     await screen.findAllByText((_, element) => element?.classList.contains('app-route') ?? false);
+  });
+
+  it('builds one navigator, so its observers hear the home route once, while strict mode draws the root twice', () => {
+    setPreferencesForTests(memoryPreferences({ launchNoticeShown: 'true' }));
+    const pushes = vi.spyOn(NavigatorController.prototype, 'pushNamed');
+    const config = buildAppConfiguration();
+    const state = createRootAppState();
+    initRootAppState(state, config);
+    renderRoot(config, state);
+    expect(pushes.mock.calls).toEqual([[config.homeRoute]]);
   });
 
   it('gives the navigator key a current context with the configuration and the provider container', () => {
@@ -100,11 +116,7 @@ describe('root app', () => {
     const container = new ProviderContainer();
     expect(() => currentContextOf(state.navigatorKey)).toThrow('The navigator key has no current context');
     initRootAppState(state, config);
-    render(
-      <ProviderScope container={container}>
-        <RootApp config={config} state={state} />
-      </ProviderScope>,
-    );
+    renderRoot(config, state, container);
     const context = currentContextOf(state.navigatorKey);
     expect(context.appConfiguration).toBe(config);
     expect(context.providers).toBe(container);

@@ -1,5 +1,5 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { AppConfiguration } from '../config/appConfiguration';
 import type { PageScreenFactory } from '../config/pageScreenFactories';
 import { Navigator, NavigatorController, NavigatorKey, type NavigatorObserver } from '../platform/navigator';
@@ -26,6 +26,13 @@ import { showWelcomeNoticeOnce } from '../shell/welcomeNotice';
 export class RootAppState {
   readonly navigatorKey = new NavigatorKey();
   readonly navigationStatusHolder: NavigationStatusHolder = createNavigationStatusHolder();
+  private navigator: NavigatorController | undefined;
+
+  /** The app's one navigator, made on the first build: a new navigator pushes the home route to its observers. */
+  appNavigator(config: AppConfiguration): NavigatorController {
+    this.navigator ??= createAppNavigator(config, this.navigationStatusHolder);
+    return this.navigator;
+  }
 }
 
 export function createRootAppState(): RootAppState {
@@ -67,7 +74,7 @@ export function createAppNavigator(
 
 /** The app frame: configuration and status providers, theme, navigator on the home route. */
 export function RootApp({ config, state }: { config: AppConfiguration; state: RootAppState }) {
-  const navigator = useMemo(() => createAppNavigator(config, state.navigationStatusHolder), [config, state]);
+  const navigator = state.appNavigator(config);
   useNavigatorKeyContext(state.navigatorKey, config);
   const theme = toMuiTheme(config.theme);
   useEffect(() => {

@@ -20,4 +20,5 @@ interface ImportMeta {
 }
 
 // Browser tests of an e2e build put run-time values here before the app starts.
+// eslint-disable-next-line no-var -- only a var declaration puts the name on globalThis
 declare var __E2E_SETTINGS__: Readonly<Record<string, string | undefined>> | undefined;

@@ -1,7 +1,7 @@
 import { aboutVersionLine, crashReportRelease } from '../config/appConfiguration';
 import { findScreenByRoute } from '../config/pageScreenFactories';
 import { settings } from '../config/settings';
-import { decodeBase64Utf8 } from '../platform/HtmlView';
+import { decodeBase64Utf8 } from '../platform/base64';
 import { buildAppConfiguration } from './appConfiguration';
 import { welcomeSentence, welcomeTitle } from './content';
 import { appDrawerValue } from './drawer';

@@ -6,7 +6,7 @@ import {
   WelcomeNotice,
 } from '../config/appConfiguration';
 import { settings } from '../config/settings';
-import { encodeBase64Utf8 } from '../platform/HtmlView';
+import { encodeBase64Utf8 } from '../platform/base64';
 import { readShopSettings } from '../shop/shopSettings';
 import { appName, welcomeSentence, welcomeTitle } from './content';
 import { appDrawerValue } from './drawer';

@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { useEffect, useMemo, useRef, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
 import { linkElementOf, linkHref } from './links';
 
 /** Inline styles by tag name, applied over the renderer's defaults. */
@@ -18,6 +18,38 @@ const noStyles: HtmlStyleMap = {};
 // restyles the app around it (no style sheets).
 const forbiddenTags = ['form', 'input', 'button', 'textarea', 'select', 'style'];
 
+function sanitise(html: string, styles: HtmlStyleMap): string {
+  const fragment = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: forbiddenTags }) as DocumentFragment;
+  for (const [tag, style] of Object.entries(styles)) {
+    for (const element of fragment.querySelectorAll<HTMLElement>(tag)) {
+      element.setAttribute('style', `${cssText(style)};${element.getAttribute('style') ?? ''}`);
+    }
+  }
+  const holder = document.createElement('div');
+  holder.append(fragment);
+  return holder.innerHTML;
+}
+
+// The latest results by style map and source, so that a view drawn again with the same text,
+// or drawn twice for one build (strict mode), sanitises once.
+const sanitisedBySource = new WeakMap<HtmlStyleMap, Map<string, string>>();
+const keptPerStyleMap = 64;
+
+function sanitised(html: string, styles: HtmlStyleMap): string {
+  let kept = sanitisedBySource.get(styles);
+  if (!kept) {
+    kept = new Map();
+    sanitisedBySource.set(styles, kept);
+  }
+  const known = kept.get(html);
+  if (known !== undefined) return known;
+  const clean = sanitise(html, styles);
+  const oldest = kept.keys().next();
+  if (kept.size >= keptPerStyleMap && !oldest.done) kept.delete(oldest.value);
+  kept.set(html, clean);
+  return clean;
+}
+
 /**
  * Sanitised HTML in the DOM. A tap on a link goes to `onLinkTap` and is never
  * followed by the app's document; a submit never leaves it.
@@ -31,17 +63,7 @@ export function HtmlView({
   styles?: HtmlStyleMap;
   onLinkTap?: (url: string) => void;
 }) {
-  const clean = useMemo(() => {
-    const fragment = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: forbiddenTags }) as DocumentFragment;
-    for (const [tag, style] of Object.entries(styles)) {
-      for (const element of fragment.querySelectorAll<HTMLElement>(tag)) {
-        element.setAttribute('style', `${cssText(style)};${element.getAttribute('style') ?? ''}`);
-      }
-    }
-    const holder = document.createElement('div');
-    holder.append(fragment);
-    return holder.innerHTML;
-  }, [html, styles]);
+  const clean = sanitised(html, styles);
 
   const holder = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -65,18 +87,4 @@ export function HtmlView({
   };
 
   return <div ref={holder} className="html-view" onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />;
-}
-
-/** Base64 of UTF-8 bytes to text; malformed UTF-8 is rejected, not replaced. */
-export function decodeBase64Utf8(base64: string): string {
-  const binary = atob(base64);
-  const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
-  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-}
-
-export function encodeBase64Utf8(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
 }

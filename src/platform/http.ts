@@ -78,6 +78,7 @@ export function platformFetch(options: PlatformFetchOptions = {}): typeof fetch 
       return await Promise.race([transport(input, { ...init, signal }).then(readWhole), timedOut]);
     } catch (error) {
       if (error instanceof TypeError && error.cause === undefined && isOffline()) {
+        // eslint-disable-next-line preserve-caught-error -- the cause names the failed host lookup the offline error stands for
         throw new TypeError(error.message, { cause: new Error(hostLookupFailure) });
       }
       throw error;

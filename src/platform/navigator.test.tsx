@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -80,12 +80,19 @@ describe('Navigator view and system back', () => {
     ['mounted later', false],
   ])('asks a view guard inside another first when %s', async (_name, innerAtOnce) => {
     const asked: string[] = [];
-    let showInner: (show: boolean) => void = () => undefined;
     function Page() {
       const [inner, setInner] = useState(innerAtOnce);
-      showInner = setInner;
-      return <Nested asked={asked} label="outer">{inner ? <Nested asked={asked} label="inner" /> : null}</Nested>;
+      return (
+        <Nested asked={asked} label="outer">
+          <input type="checkbox" aria-label="Show inner" checked={inner} onChange={(event) => setInner(event.target.checked)} />
+          {inner ? <Nested asked={asked} label="inner" /> : null}
+        </Nested>
+      );
     }
+    const showInner = (show: boolean) => {
+      const toggle = screen.getByRole<HTMLInputElement>('checkbox', { name: 'Show inner' });
+      if (toggle.checked !== show) fireEvent.click(toggle);
+    };
     const nav = new NavigatorController(
       new Map([
         ['/home', () => <p>home</p>],
@@ -179,7 +186,8 @@ describe('building routes', () => {
       ]),
       { initialRoute: '/home' },
     );
-    render(<Navigator controller={nav} />);
+    // Counts calls of the builders and renders, which strict mode doubles on purpose.
+    render(<Navigator controller={nav} />, { reactStrictMode: false });
     act(() => void nav.pushNamed('/a'));
     act(() => void nav.pushNamed('/b'));
     act(() => void nav.push(dialogRoute(() => <p>dialog</p>)));
@@ -206,7 +214,8 @@ describe('building routes', () => {
       ]),
       { initialRoute: '/home' },
     );
-    render(<Navigator controller={nav} />);
+    // Counts renders, which strict mode doubles on purpose.
+    render(<Navigator controller={nav} />, { reactStrictMode: false });
     act(() => void nav.push(dialogRoute(() => <p>dialog</p>)));
     act(() => void nav.pop());
     act(() => void nav.pushNamed('/page'));

@@ -1,5 +1,15 @@
 import { RouteErrorBoundary } from './RouteErrorBoundary';
-import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 /** Asked before a route is popped; false keeps the route. */
 export type BackGuard = () => boolean | Promise<boolean>;
@@ -168,6 +178,14 @@ export class NavigatorController {
 /** A handle through which code outside the view tree reaches the navigator. */
 export class NavigatorKey {
   current: NavigatorController | undefined;
+
+  /** Points the key at a drawn navigator; the answer lets it go again. */
+  bind(controller: NavigatorController): () => void {
+    this.current = controller;
+    return () => {
+      if (this.current === controller) this.current = undefined;
+    };
+  }
 }
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
@@ -192,14 +210,13 @@ export function useRoute(): AppRoute {
 /** Registers a back guard on the enclosing route for as long as the view is mounted. */
 export function useBackGuard(guard: BackGuard): void {
   const route = useContext(RouteContext);
-  const latest = useRef(guard);
-  latest.current = guard;
+  const askGuard = useEffectEvent(guard);
   // Effects register children before their parents, but a view first renders
   // after the views around it: its render order says which guard is inner.
   const [order] = useState(() => nextGuardOrder++);
   useEffect(() => {
     if (!route) return undefined;
-    return route.addBackGuard(() => latest.current(), order);
+    return route.addBackGuard(() => askGuard(), order);
   }, [route, order]);
 }
 
@@ -245,7 +262,7 @@ const RouteContent = memo(function RouteContent({ route }: { route: AppRoute }) 
 
 /** Draws the stack: every page stays mounted, only the top one is visible; dialogs lie over it. */
 export function Navigator({ controller, navigatorKey }: { controller: NavigatorController; navigatorKey?: NavigatorKey }) {
-  if (navigatorKey) navigatorKey.current = controller;
+  useLayoutEffect(() => navigatorKey?.bind(controller), [navigatorKey, controller]);
   const stack = useRouteStack(controller);
   const topPageIndex = stack.reduce((top, route, index) => (route.kind === 'page' ? index : top), -1);
   return (

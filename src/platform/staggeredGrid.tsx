@@ -60,8 +60,8 @@ export function placeStaggered(
 
   spans.forEach((span, index) => {
     const width = cappedSpan(span.columnSpan, columns);
-    let start = 0;
-    let level = 0;
+    let start: number;
+    let level: number;
     for (;;) {
       level = Math.min(...levels);
       start = levels.findIndex((value) => value - level <= levelTolerance);

@@ -1,5 +1,5 @@
 import { Box, Divider, Drawer, List, ListItemButton, ListItemIcon, ListItemText, ThemeProvider } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import type { AppDrawerConfig, DrawerDivider, DrawerEntry, DrawerPageEntry } from '../config/drawer';
 import { argbToCss } from '../config/style';
 import type { ThemeData } from '../config/theme';
@@ -38,14 +38,13 @@ export interface AppDrawerProps {
  */
 function useDrawerRoute(open: boolean, onClose: () => void): void {
   const navigator = useOptionalNavigator();
-  const latestOnClose = useRef(onClose);
-  latestOnClose.current = onClose;
+  const closed = useEffectEvent(onClose);
   useEffect(() => {
     if (!open || !navigator) return undefined;
     const route = dialogRoute(() => null);
     let active = true;
     void navigator.push(route).then(() => {
-      if (active) latestOnClose.current();
+      if (active) closed();
       active = false;
     });
     return () => {

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { AppBarAction } from '../config/appBarAction';
 import type { AppDrawerConfig } from '../config/drawer';
 import { SearchType, type PageConfig } from '../config/pageConfig';
@@ -8,6 +8,7 @@ import { argbToCss, type AssetImage, type Color } from '../config/style';
 import type { ThemeData } from '../config/theme';
 import { assetUrl } from '../platform/assetBundle';
 import { StateHolder, useHolder } from '../platform/state';
+import { deferredComponent } from '../platform/ui/deferred';
 import { FadeLayer } from '../platform/ui/FadeLayer';
 import { useOwnedHolder } from '../platform/ui/useOwnedHolder';
 import { reportUncaught } from '../platform/zone';
@@ -17,11 +18,11 @@ import { SearchResultsControllerContext, useSearchResultsController } from './se
 import { SearchResultsView } from './search/SearchResultsView';
 import { notePageOpened, pageShownHook } from '../services/pageShownHook';
 import { AboutAppBarAction, aboutRoute, SearchAppBarAction } from './appBarActions';
-import { AppDrawer } from './AppDrawer';
 import { useAppConfiguration, useBuildContext, type BuildContext } from '../platform/buildContext';
 import { toMuiTheme } from './muiTheme';
 import { PageAppBar, pageAppBarElevation } from './PageAppBar';
 import { SnackBarHost } from './snackBar';
+import { useEdgeSwipe } from './useEdgeSwipe';
 
 /** The colour, with the picture on top scaled to cover the box, centred and not repeated. */
 export function backgroundDecoration(image: AssetImage | undefined, color: Color): CSSProperties {
@@ -50,9 +51,15 @@ export function usePageTheme(page: PageConfig): ThemeData {
   return page.pageTheme ?? appTheme;
 }
 
+const notedBuilds = new WeakSet<object>();
+
 /** Tells the page-shown hook after every frame the view was built in; a failure leaves the page alone. */
 export function usePageShownNotice(context: BuildContext): void {
+  // One token per build: an effect that React runs twice for one build (strict mode) tells the hook once.
+  const build = {};
   useEffect(() => {
+    if (notedBuilds.has(build)) return;
+    notedBuilds.add(build);
     try {
       notePageOpened(pageShownHook(), context);
     } catch (error) {
@@ -152,11 +159,25 @@ export function PageFrame({ page, className, children }: PageFrameProps) {
   );
 }
 
+// Loaded after the first screen, and fetched then, so the first swipe or tap does not wait for it.
+const AppDrawer = deferredComponent(() => import('./AppDrawer').then((module) => module.AppDrawer));
+
+/** Opens the drawer on a drag from the edge while the drawer's own code is still coming. */
+function DrawerEdgeSwipe({ onOpen }: { onOpen: () => void }) {
+  const anchor = useRef<HTMLSpanElement>(null);
+  useEdgeSwipe(onOpen, anchor);
+  return <span ref={anchor} hidden />;
+}
+
 /** The page frame's drawer, open while its holder says so; the drawer keeps a route of its own while open, so a navigator pop closes it. */
 function FrameDrawer({ drawer, open, onOpen }: { drawer: AppDrawerConfig; open: StateHolder<boolean>; onOpen: () => void }) {
   const isOpen = useHolder(open);
   const onClose = useCallback(() => open.emit(false), [open]);
-  return <AppDrawer drawer={drawer} open={isOpen} onClose={onClose} onOpen={onOpen} />;
+  return (
+    <Suspense fallback={<DrawerEdgeSwipe onOpen={onOpen} />}>
+      <AppDrawer drawer={drawer} open={isOpen} onClose={onClose} onOpen={onOpen} />
+    </Suspense>
+  );
 }
 
 /** The frame of a content page: theme, background, drawer, app bar with search, and the body. */

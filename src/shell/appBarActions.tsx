@@ -1,5 +1,8 @@
-import { IconButton, Menu, MenuItem, Tooltip } from '@mui/material';
-import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
+import { IconButton, Tooltip } from '@mui/material';
+import type { MenuProps } from '@mui/material/Menu';
+import type { MenuItemProps } from '@mui/material/MenuItem';
+import { createContext, Suspense, useContext, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { deferredComponent } from '../platform/ui/deferred';
 import { menuEntryHeight, type AppBarAction, type AppBarMenuEntry } from '../config/appBarAction';
 import type { IconStyle } from '../config/style';
 import { GlyphIcon, MaterialCodePoint } from './glyphs';
@@ -7,6 +10,10 @@ import { findSearchBarController, SearchQueryEvent } from './search/searchBarCon
 import { useBuildContext, type BuildContext } from '../platform/buildContext';
 
 import { aboutRoute } from '../config/pageConfig';
+
+// The overflow menu is not open on any first screen: loaded after it.
+const Menu = deferredComponent(() => import('@mui/material/Menu').then((module) => module.default as ComponentType<MenuProps>));
+const MenuItem = deferredComponent(() => import('@mui/material/MenuItem').then((module) => module.default as ComponentType<MenuItemProps>));
 
 export { aboutRoute };
 
@@ -75,54 +82,58 @@ export interface OverflowMenuButtonProps {
 }
 
 export function OverflowMenuButton({ context, entries }: OverflowMenuButtonProps) {
-  const button = useRef<HTMLButtonElement>(null);
   const chosen = useRef<AppBarMenuEntry | undefined>(undefined);
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [open, setOpen] = useState(false);
   const iconStyle = useActionsIconStyle();
   return (
     <>
       <IconButton
-        ref={button}
         aria-label="More options"
         aria-haspopup="menu"
         aria-expanded={open}
         color="inherit"
         sx={{ p: 1 }}
-        onClick={() => setOpen(true)}
+        onClick={(event) => {
+          setAnchor(event.currentTarget);
+          setOpen(true);
+        }}
       >
         <GlyphIcon glyph={MaterialCodePoint.moreVert} iconStyle={iconStyle} />
       </IconButton>
-      <Menu
-        anchorEl={button.current}
-        open={open}
-        onClose={() => setOpen(false)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-        transformOrigin={{ vertical: -overflowMenuOffset.y, horizontal: -overflowMenuOffset.x }}
-        slotProps={{
-          transition: {
-            // The choice runs once the menu has gone and handed the focus back.
-            onExited: () => {
-              const entry = chosen.current;
-              chosen.current = undefined;
-              entry?.onSelected(context);
+      <Suspense fallback={null}>
+        <Menu
+          anchorEl={anchor}
+          open={open}
+          onClose={() => setOpen(false)}
+          anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+          transformOrigin={{ vertical: -overflowMenuOffset.y, horizontal: -overflowMenuOffset.x }}
+          slotProps={{
+            transition: {
+              // The choice runs once the menu has gone and handed the focus back.
+              onExited: () => {
+                const entry = chosen.current;
+                chosen.current = undefined;
+                entry?.onSelected(context);
+              },
             },
-          },
-        }}
-      >
-        {entries.map((entry, index) => (
-          <MenuItem
-            key={index}
-            disabled={!entry.enabled}
-            sx={{ minHeight: entry.height }}
-            onClick={() => {
-              chosen.current = entry;
-              setOpen(false);
-            }}
-          >
-            {entry.label}
-          </MenuItem>
-        ))}
-      </Menu>
+          }}
+        >
+          {entries.map((entry, index) => (
+            <MenuItem
+              key={index}
+              disabled={!entry.enabled}
+              sx={{ minHeight: entry.height }}
+              onClick={() => {
+                chosen.current = entry;
+                setOpen(false);
+              }}
+            >
+              {entry.label}
+            </MenuItem>
+          ))}
+        </Menu>
+      </Suspense>
     </>
   );
 }

@@ -93,6 +93,7 @@ export function GlyphIcon({ glyph, iconStyle, size, color, mirrorInRtl = false }
     return <span aria-hidden data-glyph={value.codePoint.toString(16)} style={{ ...style, display: 'inline-block' }} />;
   }
   return (
+    // eslint-disable-next-line react-hooks/static-components -- the table's icons are module-level components, none is made here
     <Icon
       aria-hidden
       data-glyph={value.codePoint.toString(16)}

@@ -1,5 +1,9 @@
-import { Snackbar } from '@mui/material';
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { SnackbarProps } from '@mui/material/Snackbar';
+import { createContext, Suspense, useCallback, useContext, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { deferredComponent } from '../platform/ui/deferred';
+
+// Loaded after the first screen: no page shows a snack bar when it opens.
+const Snackbar = deferredComponent(() => import('@mui/material/Snackbar').then((module) => module.default as ComponentType<SnackbarProps>));
 
 /** How long a snack bar stays when the caller gives no time. */
 export const defaultSnackBarDurationMs = 4000;
@@ -38,36 +42,38 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     <SnackBarContext.Provider value={messenger}>
       {children}
       {current ? (
-        <Snackbar
-          key={current.id}
-          open={open}
-          message={current.text}
-          autoHideDuration={current.durationMs}
-          onClose={(_event, reason) => {
-            if (reason !== 'clickaway') setOpen(false);
-          }}
-          // Dismissed by swiping down.
-          onPointerDown={(event) => {
-            dragStart.current = event.clientY;
-          }}
-          onPointerMove={(event) => {
-            if (dragStart.current !== undefined && event.clientY - dragStart.current >= swipeDismissDistance) {
+        <Suspense fallback={null}>
+          <Snackbar
+            key={current.id}
+            open={open}
+            message={current.text}
+            autoHideDuration={current.durationMs}
+            onClose={(_event, reason) => {
+              if (reason !== 'clickaway') setOpen(false);
+            }}
+            // Dismissed by swiping down.
+            onPointerDown={(event) => {
+              dragStart.current = event.clientY;
+            }}
+            onPointerMove={(event) => {
+              if (dragStart.current !== undefined && event.clientY - dragStart.current >= swipeDismissDistance) {
+                dragStart.current = undefined;
+                setOpen(false);
+              }
+            }}
+            onPointerUp={() => {
               dragStart.current = undefined;
-              setOpen(false);
-            }
-          }}
-          onPointerUp={() => {
-            dragStart.current = undefined;
-          }}
-          slotProps={{
-            transition: {
-              onExited: () => {
-                setQueue((messages) => messages.slice(1));
-                setOpen(true);
+            }}
+            slotProps={{
+              transition: {
+                onExited: () => {
+                  setQueue((messages) => messages.slice(1));
+                  setOpen(true);
+                },
               },
-            },
-          }}
-        />
+            }}
+          />
+        </Suspense>
       ) : null}
     </SnackBarContext.Provider>
   );

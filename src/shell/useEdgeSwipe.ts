@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent, type RefObject } from 'react';
 
 /** How far from the start edge a drag may begin. */
 export const edgeSwipeWidthPx = 20;
@@ -26,8 +26,7 @@ function swallowNextClick(): void {
  * inwards, as long as `anchor` sits in a live (not inert) part of the page.
  */
 export function useEdgeSwipe(onSwipe: (() => void) | undefined, anchor: RefObject<HTMLElement | null>): void {
-  const latest = useRef(onSwipe);
-  latest.current = onSwipe;
+  const swiped = useEffectEvent(() => onSwipe?.());
   const enabled = onSwipe !== undefined;
 
   useEffect(() => {
@@ -52,7 +51,7 @@ export function useEdgeSwipe(onSwipe: (() => void) | undefined, anchor: RefObjec
       } else if (inwards >= edgeSwipeDistancePx) {
         start = undefined;
         if (mouseDrag) swallowNextClick();
-        latest.current?.();
+        swiped();
       }
     };
     const end = () => {

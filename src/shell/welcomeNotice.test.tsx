@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WelcomeNotice } from '../config/appConfiguration';
-import { encodeBase64Utf8, decodeBase64Utf8 } from '../platform/HtmlView';
+import { encodeBase64Utf8, decodeBase64Utf8 } from '../platform/base64';
 import { setDebugPrint } from '../platform/log';
 import { Navigator, NavigatorController, NavigatorKey } from '../platform/navigator';
 import { memoryPreferences, setPreferencesForTests } from '../platform/preferences';

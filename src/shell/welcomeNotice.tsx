@@ -1,12 +1,9 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import type { WelcomeNotice } from '../config/appConfiguration';
-import { decodeBase64Utf8, HtmlView } from '../platform/HtmlView';
 import { errorText } from '../platform/exception';
 import { debugPrint } from '../platform/log';
-import { dialogRoute, useNavigator, useRoute, type NavigatorKey } from '../platform/navigator';
+import { dialogRoute, type NavigatorKey } from '../platform/navigator';
 import { preferencesInstance } from '../platform/preferences';
 import { unawaited } from '../platform/zone';
-import { launchWithoutCheck } from '../platform/urlLauncher';
 
 export const launchNoticeShownKey = 'launchNoticeShown';
 
@@ -14,6 +11,9 @@ export const launchNoticeShownKey = 'launchNoticeShown';
 export function afterNextFrame(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
 }
+
+// The dialog and its rich text load with the notice, not with the first screen.
+const loadWelcomeDialog = () => import('./WelcomeDialog');
 
 export async function showWelcomeNoticeOnce(navigatorKey: NavigatorKey, notice: WelcomeNotice): Promise<void> {
   const preferences = await preferencesInstance();
@@ -25,6 +25,8 @@ export async function showWelcomeNoticeOnce(navigatorKey: NavigatorKey, notice: 
     shown = undefined;
   }
   if (shown !== true) {
+    // Fetched now, so the dialog is in by the time it is shown; a failure shows when it is.
+    loadWelcomeDialog().catch(() => undefined);
     afterNextFrame(() => unawaited(showWelcomeDialog(navigatorKey, notice)));
     unawaited(preferences.setBool(launchNoticeShownKey, true));
   }
@@ -33,29 +35,6 @@ export async function showWelcomeNoticeOnce(navigatorKey: NavigatorKey, notice: 
 export async function showWelcomeDialog(navigatorKey: NavigatorKey, notice: WelcomeNotice): Promise<void> {
   const navigator = navigatorKey.current;
   if (!navigator) throw new Error('The navigator has no current context');
+  const { WelcomeDialog } = await loadWelcomeDialog();
   await navigator.push(dialogRoute(() => <WelcomeDialog notice={notice} />));
-}
-
-function WelcomeDialog({ notice }: { notice: WelcomeNotice }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const close = (): void => navigator.remove(route);
-  const body = decodeBase64Utf8(notice.body);
-  return (
-    <Dialog
-      open
-      onClose={(_event, reason) => {
-        if (reason !== 'backdropClick') close();
-      }}
-      aria-labelledby="welcome-title"
-    >
-      <DialogTitle id="welcome-title">{notice.title}</DialogTitle>
-      <DialogContent>
-        <HtmlView html={body} onLinkTap={(url) => unawaited(launchWithoutCheck(url))} />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={close}>OK</Button>
-      </DialogActions>
-    </Dialog>
-  );
 }

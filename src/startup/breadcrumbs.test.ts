@@ -32,6 +32,13 @@ describe('scrubBreadcrumb', () => {
     expect(crumb.message).toBe(huge);
   });
 
+  it('keeps an error among the console arguments as its cut text form, without secrets', () => {
+    const crumb: Breadcrumb = { category: 'console', level: 'error', data: { arguments: [new TypeError(`${uuid} ${huge}`)] } };
+    const [error] = scrubBreadcrumb(crumb, [uuid]).data?.arguments as [string];
+    expect(error).toHaveLength(maxLineLength);
+    expect(error).toMatch(/^TypeError: \*\*\* x+…$/);
+  });
+
   it('leaves a breadcrumb without texts alone', () => {
     const crumb: Breadcrumb = { category: 'navigation', data: { from: undefined, to: '/home' } };
     expect(scrubBreadcrumb(crumb, [uuid])).toEqual(crumb);

@@ -7,6 +7,8 @@ const scrubbedDepth = 3;
 
 function scrubValue(value: unknown, secrets: readonly string[], depth: number): unknown {
   if (typeof value === 'string') return cutLine(maskSecrets(value, secrets));
+  // An error among console arguments would otherwise be kept with its whole message and stack.
+  if (value instanceof Error) return cutLine(maskSecrets(String(value), secrets));
   if (depth === 0 || typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) return value.map((item: unknown) => scrubValue(item, secrets, depth - 1));
   if (Object.getPrototypeOf(value) !== Object.prototype) return value;

@@ -5,6 +5,7 @@ import { debugPrint, onDevLog, setDebugPrint, type DevLogEntry } from '../platfo
 import { resetZoneForTests } from '../platform/zone';
 import { analyticsSettings } from '../services/analyticsSettings';
 import { navigationService, resetNavigationServiceForTests } from '../services/navigationService';
+import { keepEarlyError, keepEarlyErrors, takeEarlyErrors } from './earlyErrors';
 import { runGuardedApp } from './guardedStart';
 
 /** What the start-up did, in order. */
@@ -123,6 +124,21 @@ describe('guarded start-up', () => {
     // Analytics is started first and not awaited; the root view follows at once.
     expect(steps).toEqual(['analytics core initialising', 'root state initialised']);
     await waitFor(() => expect(mount.textContent).toBe('root view'));
+  });
+
+  it('reports what escaped while the app loaded once the crash reporter is up, before the app runner', async () => {
+    keepEarlyErrors();
+    keepEarlyError(new Error('chunk failed'));
+    window.dispatchEvent(Object.assign(new Event('error'), { error: new Error('early throw') }));
+    runGuardedApp(buildAppConfiguration(), mount);
+    await settle();
+    expect(steps.slice(0, 4)).toEqual([
+      'crash reporter initialised',
+      'captured chunk failed',
+      'captured early throw',
+      'start-up services begin',
+    ]);
+    expect(takeEarlyErrors()).toEqual([]);
   });
 
   it('shows no root view and starts no analytics when a start-up service fails; the error is captured', async () => {

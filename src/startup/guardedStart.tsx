@@ -1,9 +1,11 @@
 import * as Sentry from '@sentry/browser';
+import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { AppConfiguration } from '../config/appConfiguration';
 import { errorText } from '../platform/exception';
 import { devLog, setDebugPrint } from '../platform/log';
 import { ProviderContainer, ProviderScope } from '../platform/providers';
+import { preloadDeferredComponents } from '../platform/ui/deferred';
 import { runGuarded } from '../platform/zone';
 import { createRootAppState, initRootAppState, RootApp } from '../app/RootApp';
 import { navigationService } from '../services/navigationService';
@@ -14,6 +16,8 @@ import {
   configureCrashReportScope,
   crashReportOptions,
 } from './crashReporting';
+import { takeEarlyErrors } from './earlyErrors';
+import { replaceFirstFrame } from './firstFrame';
 import { startAppServices } from './startAppServices';
 import { analyticsSettings } from '../services/analyticsSettings';
 
@@ -30,11 +34,18 @@ export function reportZoneError(error: unknown): void {
 
 export function runGuardedApp(config: AppConfiguration, mount: HTMLElement): void {
   setDebugPrint(discardLogMessage);
-  runGuarded(() => initCrashReportingAndRun(config, mount), reportZoneError);
+  // From here on the zone catches what escapes; what escaped while the app's code loaded is reported first.
+  const early = takeEarlyErrors();
+  runGuarded(() => initCrashReportingAndRun(config, mount, early), reportZoneError);
 }
 
-export async function initCrashReportingAndRun(config: AppConfiguration, mount: HTMLElement): Promise<void> {
+export async function initCrashReportingAndRun(
+  config: AppConfiguration,
+  mount: HTMLElement,
+  early: readonly unknown[] = [],
+): Promise<void> {
   await Promise.resolve(Sentry.init(crashReportOptions(config)));
+  for (const error of early) captureZoneError(error);
   appRunnerCallback(config, mount);
   void Promise.resolve().then(() => configureCrashReportScope(Sentry.getCurrentScope(), config));
 }
@@ -75,10 +86,14 @@ export function launchRootApp(config: AppConfiguration, mount: HTMLElement): voi
   initRootAppState(state, config);
   root ??= createRoot(mount);
   const container = new ProviderContainer();
-  root.render(
+  const app = (
     <ProviderScope container={container}>
       <RootApp config={config} state={state} />
-    </ProviderScope>,
+    </ProviderScope>
   );
+  // Development draws twice and runs effects twice, so that impure views show themselves.
+  root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+  // Once the first screen is up, the code of what a first tap opens comes in.
+  void replaceFirstFrame(mount).then(preloadDeferredComponents);
   startAnalyticsWithKeys(config);
 }

@@ -367,7 +367,7 @@ test.describe('custom HTML pages', () => {
     scriptCheckBuild,
     saveScreenshot,
   }) => {
-    const page = await openApp({ baseUrl: scriptCheckBuild });
+    const page = await openApp({ baseUrl: scriptCheckBuild, pageHandlersRefused: true });
     const refused: string[] = [];
     page.on('console', (message) => {
       if (message.text().includes('Content Security Policy') || message.text().includes("'allow-scripts'")) {

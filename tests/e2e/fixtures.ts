@@ -14,11 +14,12 @@
  */
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 import { startCrashIngestion, type CrashIngestion } from '../fakes/crashIngestion';
 import { startPingServer, type PingServer, type PingServerOptions } from '../fakes/pingServer';
 import { startTestStorefront, storefrontPath, testToken, type TestStorefront } from '../fakes/storefront/server';
 import { startApp, type AppStartOptions } from './appStart';
+import { isRefusedInlineHandler, watchPolicyViolations, type PolicyViolation } from './policyViolations';
 
 export { expect } from '@playwright/test';
 
@@ -29,6 +30,11 @@ export interface OpenAppOptions extends AppStartOptions {
   readonly viewport?: { readonly width: number; readonly height: number };
   /** Where the app is served (default: the e2e build), e.g. a copy with test-only files. */
   readonly baseUrl?: string;
+  /**
+   * The app shows web-view pages with inline event handlers: the browser tells
+   * the app's document of their refusal too, which is then not counted.
+   */
+  readonly pageHandlersRefused?: boolean;
 }
 
 /** The storefront stand-in, with its answers held on demand; held answers go when the test ends. */
@@ -63,14 +69,20 @@ export const test = base.extend<AppFixtures & { lastPage: { current?: Page } }>(
     await use({});
   },
 
+  // Every app opened in a test keeps to the app's content policy.
   openApp: async ({ context, baseURL, lastPage }, use) => {
+    const violations: PolicyViolation[] = [];
     await use(async (options = {}) => {
       const page = await context.newPage();
+      await watchPolicyViolations(page, (violation) => {
+        if (!(options.pageHandlersRefused && isRefusedInlineHandler(violation))) violations.push(violation);
+      });
       if (options.viewport) await page.setViewportSize(options.viewport);
       await startApp(page, options.baseUrl ?? baseURL ?? '/', options);
       lastPage.current = page;
       return page;
     });
+    expect(violations, "violations of the app's content policy").toEqual([]);
   },
 
   app: async ({ openApp }, use) => {

@@ -1,12 +1,48 @@
 import type { Page } from '@playwright/test';
 import type { PingServer } from '../fakes/pingServer';
 import { pageLayers, topPage } from './appPage';
-import { expect, test } from './fixtures';
+import type { CrashIngestion } from '../fakes/crashIngestion';
+import { expect, test, type OpenAppOptions } from './fixtures';
 
 const appUuid = '5e0c1a2b-3c4d-4e5f-8a9b-0c1d2e3f4a5b';
 
 function pingSettings(server: PingServer): Record<string, string> {
   return { VITE_PING_BASE_URL: server.baseUrl, VITE_PING_APP_UUID: appUuid, VITE_PING_SCHEME_FOR_TESTS: 'http' };
+}
+
+/**
+ * Opens the app reporting crashes to the stand-in, waits until the ping's reply
+ * has been printed, then lets an error escape; answers its crash report.
+ */
+async function crashAfterPing(
+  openApp: (options: OpenAppOptions) => Promise<Page>,
+  server: PingServer,
+  crashIngestion: CrashIngestion,
+  message: string,
+): Promise<Record<string, unknown>> {
+  const page = await openApp({
+    settings: { ...pingSettings(server), VITE_CRASH_REPORT_DSN: crashIngestion.dsn },
+    // The sample rate stays 0.1; the draw is fixed below it so this event is kept.
+    // The console is watched from the start, so the test knows when the reply was printed.
+    initScript: `Math.random = () => 0.05;
+      window.__printed = [];
+      const log = console.log;
+      console.log = (...parts) => { window.__printed.push(parts.join(' ')); log(...parts); };`,
+  });
+  await expect(topPage(page)).toBeVisible();
+  await page.waitForFunction(() =>
+    (window as unknown as { __printed: string[] }).__printed.some((line) => line.startsWith('{"isEnabled"')),
+  );
+  await page.evaluate((text) => {
+    setTimeout(() => {
+      throw new Error(text);
+    }, 0);
+  }, message);
+  return crashIngestion.waitForEvent((e) => JSON.stringify(e).includes(message));
+}
+
+function breadcrumbMessages(event: Record<string, unknown>): string[] {
+  return ((event.breadcrumbs ?? []) as Array<{ message?: string }>).map((crumb) => crumb.message ?? '');
 }
 
 /** What the page would see when the user switches to another app and back. */
@@ -88,29 +124,18 @@ test.describe('usage ping', () => {
   });
 
   test("puts the ping's printed lines on later crash reports", async ({ openApp, pingServer: server, crashIngestion }) => {
-    const page = await openApp({
-      settings: { ...pingSettings(server), VITE_CRASH_REPORT_DSN: crashIngestion.dsn },
-      // The sample rate stays 0.1; the draw is fixed below it so this event is kept.
-      // The console is watched from the start, so the test knows when the reply was printed.
-      initScript: `Math.random = () => 0.05;
-        window.__printed = [];
-        const log = console.log;
-        console.log = (...parts) => { window.__printed.push(parts.join(' ')); log(...parts); };`,
-    });
-    await expect(topPage(page)).toBeVisible();
-    await page.waitForFunction(() =>
-      (window as unknown as { __printed: string[] }).__printed.some((line) => line.startsWith('{"isEnabled"')),
-    );
-    await page.evaluate(() => {
-      setTimeout(() => {
-        throw new Error('e2e boom after a ping');
-      }, 0);
-    });
-    const event = await crashIngestion.waitForEvent((e) => JSON.stringify(e).includes('e2e boom after a ping'));
-    const crumbs = (event.breadcrumbs ?? []) as Array<{ message?: string }>;
-    const messages = crumbs.map((crumb) => crumb.message ?? '');
+    const event = await crashAfterPing(openApp, server, crashIngestion, 'e2e boom after a ping');
+    const messages = breadcrumbMessages(event);
     expect(messages.filter((message) => message.startsWith('Ping url -> http://'))).toHaveLength(1);
     expect(messages).toContain('{"isEnabled":true,"interstitialDelay":60000,"splashDelayMin":2,"splashDelayMax":2}');
     expect(JSON.stringify(event)).not.toContain(appUuid);
+  });
+
+  test('keeps a huge ping reply out of the next crash report, and reports no sessions', async ({ openApp, pingServer: server, crashIngestion }) => {
+    server.reply({ json: { isEnabled: true, note: 'x'.repeat(1_000_000) } });
+    const event = await crashAfterPing(openApp, server, crashIngestion, 'e2e boom after a huge ping');
+    expect(breadcrumbMessages(event).some((message) => message.startsWith('{"isEnabled":true,"note":"xxx'))).toBe(true);
+    expect(Math.max(...crashIngestion.envelopeLengths)).toBeLessThan(50_000);
+    expect(crashIngestion.items.map((item) => item.type)).not.toContain('session');
   });
 });

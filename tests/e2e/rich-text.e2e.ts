@@ -53,7 +53,7 @@ test.describe('rich text', () => {
 <p><a href="/x">Relative link</a> <a href="//${new URL(remote).host}/y">Host link</a> <a href="${remote}/z" target="_self">Web link</a></p>`;
     const page = await openDescribedShop(openApp, storefront.origin, html);
     await openProduct(page, shirtId, 'Linen Shirt');
-    const description = productPage(page).locator('.product-description');
+    const description = productPage(page).getByRole('article', { name: 'Description' });
     await expect(description.getByText('Hand-made linen.')).toBeVisible();
     const address = page.url();
 

@@ -97,8 +97,9 @@ test.describe('shop product page', () => {
     await expect(price(page)).toHaveText('€12.5');
     const [struck, shown] = [(await compareAt.boundingBox())!, (await price(page).boundingBox())!];
     expect(shown.x - (struck.x + struck.width)).toBeCloseTo(8, 0);
-    await expect(productPage(page).getByRole('strong')).toHaveText('description');
-    await expect(productPage(page).getByText('Linen Shirt description')).toBeVisible();
+    const description = productPage(page).getByRole('article', { name: 'Description' });
+    await expect(description.getByRole('strong')).toHaveText('description');
+    await expect(description).toContainText('Linen Shirt description');
     await settled(page);
     await saveScreenshot('shop-product');
 

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useOwned } from './useOwned';
 
 /** A curve maps the linear progress 0..1 of an animation to its drawn value. */
 export type Curve = (t: number) => number;
@@ -63,10 +64,6 @@ export class AnimationController {
 
   get value(): number {
     return this.current;
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
   }
 
   get isAnimating(): boolean {
@@ -149,18 +146,11 @@ export class AnimationController {
   }
 }
 
+const disposeController = (controller: AnimationController): void => controller.dispose();
+
 /** A controller owned by the calling view: made once, disposed when the view leaves. */
 export function useAnimationController(duration: number, ticker: Ticker = browserTicker): AnimationController {
-  const [controller, setController] = useState(() => new AnimationController(duration, ticker));
-  useEffect(() => {
-    // A controller disposed by an unmount that React undid is replaced.
-    if (controller.isDisposed) {
-      setController(new AnimationController(duration, ticker));
-      return undefined;
-    }
-    return () => controller.dispose();
-  }, [controller, duration, ticker]);
-  return controller;
+  return useOwned(() => new AnimationController(duration, ticker), disposeController);
 }
 
 /** A number that moves with an animation's ticks; views draw it by writing styles, not by redrawing. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { reportUncaught } from '../zone';
 import { reportedUrlOf } from './appAssetUrl';
 import { interceptFrameNavigations } from './frameInterception';
@@ -97,41 +97,41 @@ function bindFrame(
 /** A web view for the app's own HTML files, drawn in a sandboxed same-origin frame. */
 export function InAppWebView(props: InAppWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const latest = useRef(props);
-  latest.current = props;
+  // The engine outlives renders and reads the callbacks and settings of the latest one.
+  const latestProps = useEffectEvent(() => props);
 
   useEffect(() => {
     const frame = frameRef.current;
     if (!frame) return undefined;
-    let engine: WebViewEngine | undefined;
+    // Frame navigations come only from pages the engine has shown, so it exists by then.
     const onNavigate = (url: string, navigationType: NavigationType): void => {
-      void engine?.request(reportedUrlOf(url), navigationType);
+      void engine.request(reportedUrlOf(url), navigationType);
     };
     const binding = bindFrame(frame, (win) => {
       const detachers = [interceptFrameNavigations(win, onNavigate)];
-      const pull = latest.current.pullToRefreshController;
+      const pull = latestProps().pullToRefreshController;
       if (pull) detachers.push(attachPullGesture(win, pull));
       return detachers;
     });
-    engine = new WebViewEngine(binding.host, () => ({
-      callbacks: latest.current,
-      settings: latest.current.settings ?? {},
-    }));
+    const engine = new WebViewEngine(binding.host, () => {
+      const current = latestProps();
+      return { callbacks: current, settings: current.settings ?? {} };
+    });
     const onLoad = (): void => {
       const token = binding.loaded();
-      if (token !== undefined) engine?.frameLoaded(token);
+      if (token !== undefined) engine.frameLoaded(token);
     };
     frame.addEventListener('load', onLoad);
     try {
-      latest.current.onWebViewCreated?.(engine);
+      latestProps().onWebViewCreated?.(engine);
     } catch (error) {
       reportUncaught(error);
     }
-    void engine.start(latest.current.initialFile);
+    void engine.start(latestProps().initialFile);
     return () => {
       frame.removeEventListener('load', onLoad);
       binding.detach();
-      engine?.dispose();
+      engine.dispose();
     };
   }, []);
 

@@ -96,11 +96,12 @@ export function AboutPageBody({ page, theme }: { page: AboutPageConfig; theme: T
 function AboutLayout({ page, scroll }: { page: AboutPageConfig; scroll: ScrollController }) {
   const appTheme = useAppConfiguration().theme;
   const theme = useThemeData() ?? appTheme;
+  const { attach, onScroll } = scroll;
   return (
     <Box className="about-page" sx={{ height: '100%', backgroundColor: argbToCss(aboutDimmingColor(page)) }}>
       <Box
-        ref={scroll.attach}
-        onScroll={scroll.onScroll}
+        ref={attach}
+        onScroll={onScroll}
         sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
       >
         <AboutPageBody page={page} theme={theme} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 
 /** How long a pointer must stay down to count as a long press. */
 export const longPressMs = 500;
@@ -25,8 +25,11 @@ export function useLongPress(onLongPress: () => void, onTap: () => void): LongPr
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const origin = useRef<{ x: number; y: number } | undefined>(undefined);
   const fired = useRef(false);
+  // A press that outlasts a render ends on the callbacks of the latest one.
   const latest = useRef({ onLongPress, onTap });
-  latest.current = { onLongPress, onTap };
+  useLayoutEffect(() => {
+    latest.current = { onLongPress, onTap };
+  });
 
   const cancel = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);

@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import type { CustomHtmlPageConfig } from '../../config/customHtmlPageConfig';
 import { pageRoute, useBackGuard } from '../../platform/navigator';
 import { InAppWebView } from '../../platform/webview/InAppWebView';
 import type { WebViewCallbacks, WebViewSettings } from '../../platform/webview/types';
 import { unawaited } from '../../platform/zone';
 import { findScoped, ProvideScoped, ScopedKey, useBuildContext, type BuildContext } from '../../platform/buildContext';
+import { useOwnedHolder } from '../../platform/ui/useOwnedHolder';
 import { PageScaffold } from '../../shell/PageScaffold';
 import { copyCustomHtmlPageConfig } from './copyCustomHtmlPageConfig';
 import { errorPageAsset, errorPageStem } from './errorPage';
@@ -27,22 +28,6 @@ const webViewSettings: WebViewSettings = {
 };
 
 /**
- * Closes the holder when the view really leaves; an unmount that React undoes
- * at once (strict mode) keeps it, since the web view has reported to it.
- */
-function useClosedWhenGone(holder: PageLoadingController): void {
-  const generation = useRef(0);
-  useEffect(() => {
-    const mine = ++generation.current;
-    return () => {
-      queueMicrotask(() => {
-        if (generation.current === mine) holder.close();
-      });
-    };
-  }, [holder]);
-}
-
-/**
  * Pushes a custom page as a plain, unnamed page route: no permission check
  * and no interceptors, unlike configured pages opened by route.
  */
@@ -52,8 +37,7 @@ export function pushCustomHtmlPage(page: CustomHtmlPageConfig, context: BuildCon
 
 /** A custom page: one of the app's HTML files in the web view, inside the common page frame. */
 export function CustomHtmlPageScreen({ page }: CustomHtmlPageScreenProps) {
-  const [loading] = useState(createPageLoadingController);
-  useClosedWhenGone(loading);
+  const loading = useOwnedHolder(createPageLoadingController);
   return (
     <ProvideScoped scopedKey={pageLoadingKey} value={loading}>
       <CustomHtmlPageFrame page={page} />

@@ -197,4 +197,36 @@ describe('DashboardScreen', () => {
     });
     await waitFor(() => expect(layers()).toEqual(['true', 'false']));
   });
+
+  it('draws the incoming layer at full size from the first frame of its fade', async () => {
+    // Every commit is a frame the user may see: note each layer that is shown while still collapsed.
+    const collapsedWhileShown: string[] = [];
+    const noteCommit = () => {
+      document.querySelectorAll<HTMLElement>('.dashboard-body > [data-shown]').forEach((layer, index) => {
+        if (layer.dataset.shown === 'true' && getComputedStyle(layer).height === '0px') {
+          collapsedWhileShown.push(index === 0 ? 'items' : 'results');
+        }
+      });
+    };
+    const page = dashboardD2Page();
+    renderPages(
+      {
+        [page.route]: () => (
+          <Profiler id="dashboard" onRender={noteCommit}>
+            <DashboardScreen page={page} />
+          </Profiler>
+        ),
+      },
+      page.route,
+      config,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Search' }), { target: { value: 'phone' } });
+    await waitFor(() => expect(document.querySelector('.dashboard-search-results')?.textContent).toContain('Contact'));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    });
+    await waitFor(() => expect(document.querySelector('.dashboard-body > [data-shown="true"] .dashboard-search-results')).toBeNull());
+    expect(collapsedWhileShown).toEqual([]);
+  });
 });

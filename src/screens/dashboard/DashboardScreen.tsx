@@ -134,11 +134,10 @@ function DashboardWithHeader({ page, theme, items, onOpenDrawer }: DashboardWith
 function CrossFadeLayer({ shown, fills = false, children }: { shown: boolean; fills?: boolean; children: ReactNode }) {
   // A faded-out layer stops taking room once its fade is over.
   const [collapsed, setCollapsed] = useState(!shown);
+  // A layer coming back takes its room in the same frame as its fade starts.
+  if (shown && collapsed) setCollapsed(false);
   useEffect(() => {
-    if (shown) {
-      setCollapsed(false);
-      return undefined;
-    }
+    if (shown) return undefined;
     const timer = setTimeout(() => setCollapsed(true), searchCrossFadeMs);
     return () => clearTimeout(timer);
   }, [shown]);

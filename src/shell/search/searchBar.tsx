@@ -1,5 +1,7 @@
-import { Box, IconButton, InputBase } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Box, IconButton } from '@mui/material';
+import type { InputBaseProps } from '@mui/material/InputBase';
+import { Suspense, useEffect, useEffectEvent, useLayoutEffect, useState, type ComponentType } from 'react';
+import { deferredComponent } from '../../platform/ui/deferred';
 import { argbToCss, withOpacity } from '../../config/style';
 import { GlyphIcon, MaterialCodePoint } from '../glyphs';
 import { useBackGuard } from '../../platform/navigator';
@@ -20,6 +22,9 @@ import {
 import { findSearchResultsController } from './searchResultsContext';
 
 /** The page's `onSearch`: runs the query on the results controller above the context. */
+// The field of the closed bar is not on any first screen: loaded after it.
+const InputBase = deferredComponent(() => import('@mui/material/InputBase').then((module) => module.default as ComponentType<InputBaseProps>));
+
 export function runSearchFromBar(context: BuildContext, query: string): void {
   const controller = findSearchResultsController(context);
   if (!controller) throw new Error('No SearchResultsController above this context');
@@ -86,8 +91,7 @@ export function SearchBarField({ onSearch }: SearchBarFieldProps) {
   const state = useHolder(controller);
   const open = !(state instanceof SearchBarIdle);
   const [text, setText] = useState('');
-  const latestOnSearch = useRef(onSearch);
-  latestOnSearch.current = onSearch;
+  const searchCleared = useEffectEvent(() => onSearch(''));
   const colors = useSearchBarColors();
 
   useEffect(
@@ -95,7 +99,7 @@ export function SearchBarField({ onSearch }: SearchBarFieldProps) {
       controller.subscribe((next) => {
         if (!(next instanceof SearchBarIdle)) return;
         setText('');
-        latestOnSearch.current('');
+        searchCleared();
       }),
     [controller],
   );
@@ -167,9 +171,7 @@ export interface SearchBarOverlayProps {
 export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
   const controller = useSearchBarController();
   const state = useHolder(controller);
-  const lastBuilt = useRef(state);
-  lastBuilt.current = state;
-  useBackGuard(() => handleSearchBack(controller, lastBuilt.current));
+  useBackGuard(() => handleSearchBack(controller, state));
   const open = !(state instanceof SearchBarIdle);
   const colors = useSearchBarColors();
   // The closed bar is hidden and out of reach, so its field waits until the page has been drawn.
@@ -196,7 +198,11 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', height: Math.min(height, 56), px: 1 }}>
-            {withField ? <SearchBarField onSearch={onSearch} /> : null}
+            {withField ? (
+              <Suspense fallback={null}>
+                <SearchBarField onSearch={onSearch} />
+              </Suspense>
+            ) : null}
           </Box>
         </Box>
       </ExpandableItem>

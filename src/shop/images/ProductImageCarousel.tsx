@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NetworkImage } from '../../platform/NetworkImage';
 import { imageHeroTag } from './heroTag';
 import type { EmblaCarouselType, ImageCarouselController } from './ImageCarouselController';
@@ -82,17 +82,21 @@ export function ProductImageCarousel({ controller, urls, selectedImageUrl, onOpe
     };
   }, [carousel, controller]);
 
-  // jumpToSelectedImage: only when the selected address changed since the last build.
-  const shownSelection = useRef(selectedImageUrl);
-  useEffect(() => {
-    if (shownSelection.current === selectedImageUrl) return;
-    shownSelection.current = selectedImageUrl;
+  // Jumps to the selected image only when the selected address changed since the last build;
+  // an address that is not among the images (or none) leaves the carousel where it is.
+  const [shownSelection, setShownSelection] = useState(selectedImageUrl);
+  const [jump, setJump] = useState<{ readonly index: number }>();
+  if (shownSelection !== selectedImageUrl) {
+    setShownSelection(selectedImageUrl);
     const index = urls.indexOf(selectedImageUrl);
-    // An address that is not among the images (or none) leaves the carousel where it is.
-    if (index < 0) return;
-    setCurrentImageIndex(index);
-    controller.jumpToPage(index);
-  }, [selectedImageUrl, urls, controller]);
+    if (index >= 0) {
+      setCurrentImageIndex(index);
+      setJump({ index });
+    }
+  }
+  useEffect(() => {
+    if (jump) controller.jumpToPage(jump.index);
+  }, [jump, controller]);
 
   return (
     <Box

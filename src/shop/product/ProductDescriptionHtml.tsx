@@ -14,7 +14,7 @@ export function ProductDescriptionHtml({ descriptionHtml }: { descriptionHtml: s
   const headingColor = useTheme().palette.text.primary;
   const styles = useMemo(() => descriptionStyles(headingColor), [headingColor]);
   return (
-    <Box className="product-description" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', p: '16px 32px 0 32px' }}>
+    <Box className="product-description" role="article" aria-label="Description" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', p: '16px 32px 0 32px' }}>
       <HtmlView html={descriptionHtml} styles={styles} />
     </Box>
   );

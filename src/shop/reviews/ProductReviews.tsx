@@ -1,5 +1,5 @@
 import { Box, IconButton, Rating, Stack, Typography, useTheme } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { GlyphIcon, MaterialCodePoint } from '../../shell/glyphs';
 import { useWatch } from '../../platform/providers';
 import { unawaited } from '../../platform/zone';
@@ -38,13 +38,12 @@ function ReviewRow({ review }: { review: ProductReview }) {
 /** Tells when the end of the list comes into view, where the browser can say so. */
 function ListEnd({ onReached }: { onReached: () => void }) {
   const end = useRef<HTMLDivElement>(null);
-  const latest = useRef(onReached);
-  latest.current = onReached;
+  const reached = useEffectEvent(onReached);
   useEffect(() => {
     const element = end.current;
     if (!element || typeof IntersectionObserver === 'undefined') return undefined;
     const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) latest.current();
+      if (entries.some((entry) => entry.isIntersecting)) reached();
     });
     observer.observe(element);
     return () => observer.disconnect();

@@ -18,7 +18,7 @@ export function ProductOptionsSection({ product }: { product: ProductRecord }) {
   return (
     <Box className="product-options" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
       {product.options.map((option, position) => (
-        <ProductOptionGroup key={option.id ?? position} position={position} option={option} product={product} />
+        <ProductOptionGroup key={option.id ?? position} position={position} option={option} />
       ))}
     </Box>
   );
@@ -27,10 +27,9 @@ export function ProductOptionsSection({ product }: { product: ProductRecord }) {
 export interface ProductOptionGroupProps {
   readonly position: number;
   readonly option: ProductOption;
-  readonly product: ProductRecord;
 }
 
-export function ProductOptionGroup({ position, option, product }: ProductOptionGroupProps) {
+export function ProductOptionGroup({ position, option }: ProductOptionGroupProps) {
   return (
     <Box className="product-option-group" role="group" aria-label={option.name} sx={{ width: '100%', mb: '8px' }}>
       <Typography variant="subtitle1" component="h3" sx={{ p: '16px 32px' }}>
@@ -40,13 +39,7 @@ export function ProductOptionGroup({ position, option, product }: ProductOptionG
       <Box sx={{ overflowX: 'auto', overflowY: 'visible' }}>
         <Box sx={{ display: 'inline-flex', px: '24px' }}>
           {option.values.map((value) => (
-            <OptionValueChip
-              key={value}
-              product={product}
-              optionId={option.id ?? ''}
-              position={position}
-              value={value}
-            />
+            <OptionValueChip key={value} optionId={option.id ?? ''} position={position} value={value} />
           ))}
         </Box>
       </Box>
@@ -55,13 +48,12 @@ export function ProductOptionGroup({ position, option, product }: ProductOptionG
 }
 
 export interface OptionValueChipProps {
-  readonly product: ProductRecord;
   readonly optionId: string;
   readonly position: number;
   readonly value: string;
 }
 
-export function OptionValueChip({ product, optionId, position, value }: OptionValueChipProps) {
+export function OptionValueChip({ optionId, position, value }: OptionValueChipProps) {
   const { container, holder, choices } = useOptionChoiceHolder();
   const working = [...choices];
   const index = working.findIndex((choice) => choice.optionId === optionId);

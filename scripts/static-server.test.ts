@@ -1,0 +1,168 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// @ts-expect-error plain JS module shared with `npm start`
+import { contentPolicyFile, startStaticServer } from './static-server.mjs';
+
+interface Answer {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  readonly body: Buffer;
+}
+
+const script = 'export const answer = 42;\n'.repeat(40);
+const files: Record<string, string | Buffer> = {
+  'index.html': '<!doctype html><title>App</title>',
+  '_app/index-AbC12_-9.js': script,
+  '_app/index-AbC12_-9.js.br': brotliCompressSync(script),
+  '_app/index-AbC12_-9.js.gz': gzipSync(script),
+  'downloaded_assets/page_1/index.html': '<p>Page</p>',
+  'downloaded_assets/page_1/file_1.png': Buffer.from([0x89, 0x50, 0x4e, 0x47]),
+  'push-sw.js': 'self.addEventListener("push", () => {});',
+  [contentPolicyFile as string]: "default-src 'self'; frame-ancestors 'none'\n",
+};
+const outside = 'secret outside the root';
+
+let parent: string;
+let server: { url: string; close(): Promise<void> };
+let port: number;
+
+beforeAll(async () => {
+  parent = mkdtempSync(join(tmpdir(), 'static-server-'));
+  writeFileSync(join(parent, 'outside.txt'), outside);
+  const root = join(parent, 'root');
+  for (const [key, content] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, key)), { recursive: true });
+    writeFileSync(join(root, key), content);
+  }
+  server = (await startStaticServer(root)) as typeof server;
+  port = Number(new URL(server.url).port);
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(parent, { recursive: true, force: true });
+});
+
+/** A request as sent, byte for byte: no client-side decoding, no path clean-up. */
+function send(method: string, path: string, headers: Record<string, string> = {}): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('static server', () => {
+  it('serves a file with its type, and a folder by its index.html', async () => {
+    const page = await send('GET', '/downloaded_assets/page_1/index.html');
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.body.toString()).toBe('<p>Page</p>');
+    const start = await send('GET', '/?launch=1');
+    expect(start.status).toBe(200);
+    expect(start.body.toString()).toBe(files['index.html']);
+    const picture = await send('GET', '/downloaded_assets/page_1/file_1.png');
+    expect(picture.headers['content-type']).toBe('image/png');
+  });
+
+  it.each([
+    ['a missing file', '/downloaded_assets/page_1/gone.html'],
+    ['a folder without its slash', '/downloaded_assets/page_1'],
+    ['a file under a guessed extension', '/downloaded_assets/page_1/index'],
+    ['the policy file', `/${contentPolicyFile as string}`],
+  ])('answers %s with a plain 404', async (_name, path) => {
+    const answer = await send('GET', path);
+    expect(answer.status).toBe(404);
+    expect(answer.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(answer.body.toString()).toBe('Not found');
+  });
+
+  it.each(['/../outside.txt', '/%2e%2e/outside.txt', '/_app/..%2f..%2foutside.txt', '/downloaded_assets/%2e%2e/%2e%2e/outside.txt', '/..\\outside.txt'])(
+    'never serves a file outside its folder (%s)',
+    async (path) => {
+      const answer = await send('GET', path);
+      expect(answer.status).toBe(404);
+      expect(answer.body.toString()).not.toContain(outside);
+    },
+  );
+
+  it.each(['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS', 'TRACE'])('refuses %s with 405 and the allowed methods', async (method) => {
+    const answer = await send(method, '/index.html');
+    expect(answer.status).toBe(405);
+    expect(answer.headers.allow).toBe('GET, HEAD');
+    expect(answer.body.toString()).not.toContain('<title>');
+  });
+
+  it('answers HEAD with the headers of GET and no body', async () => {
+    const answer = await send('HEAD', '/index.html');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-length']).toBe(String(Buffer.byteLength(files['index.html'] as string)));
+    expect(answer.body.length).toBe(0);
+  });
+
+  it.each([
+    ['br', 'gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip, deflate', 'gzip', gunzipSync],
+    ['nothing', 'identity', undefined, (body: Buffer) => body],
+  ] as const)('sends the precompressed file a client accepting %s wants', async (_name, accepted, encoding, decode) => {
+    const answer = await send('GET', '/_app/index-AbC12_-9.js', { 'accept-encoding': accepted });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['content-type']).toMatch(/^text\/javascript/);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(decode(answer.body).toString()).toBe(script);
+  });
+
+  it('caches hashed bundle files for good and revalidates every other file', async () => {
+    const hashed = await send('GET', '/_app/index-AbC12_-9.js');
+    expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const path of ['/', '/index.html', '/push-sw.js', '/downloaded_assets/page_1/index.html']) {
+      const answer = await send('GET', path);
+      expect(answer.headers['cache-control'], path).toBe('no-cache');
+      expect(answer.headers.etag, path).toBeTruthy();
+      expect(answer.headers['last-modified'], path).toBeTruthy();
+    }
+  });
+
+  it('answers a request that names the current ETag with 304', async () => {
+    const first = await send('GET', '/index.html');
+    const again = await send('GET', '/index.html', { 'if-none-match': String(first.headers.etag) });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+  });
+
+  it.each([
+    ['a file', 'GET', '/index.html'],
+    ['a missing file', 'GET', '/gone.js'],
+    ['a refused method', 'POST', '/'],
+  ])('sends the security headers with %s', async (_name, method, path) => {
+    const answer = await send(method, path);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['referrer-policy']).toBe('no-referrer');
+    expect(answer.headers['content-security-policy']).toBe("default-src 'self'; frame-ancestors 'none'");
+  });
+
+  it('keeps a policy that forbids framing for a folder without a policy file', async () => {
+    const bare = mkdtempSync(join(tmpdir(), 'static-server-bare-'));
+    writeFileSync(join(bare, 'index.html'), '<h1>Blank</h1>');
+    const other = (await startStaticServer(bare)) as typeof server;
+    try {
+      const answer = await fetch(other.url);
+      expect(await answer.text()).toBe('<h1>Blank</h1>');
+      expect(answer.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+    } finally {
+      await other.close();
+      rmSync(bare, { recursive: true, force: true });
+    }
+  });
+});

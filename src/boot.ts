@@ -1,0 +1,10 @@
+import { firstFramePainted } from './startup/firstFrame';
+import { keepEarlyError, keepEarlyErrors } from './startup/earlyErrors';
+
+// The page's first frame (the static home screen of index.html) is painted
+// before the app's code is fetched, so it never waits for that code. What
+// escapes meanwhile reaches the crash reporter once it is up.
+keepEarlyErrors();
+firstFramePainted()
+  .then(() => import('./main'))
+  .catch(keepEarlyError);

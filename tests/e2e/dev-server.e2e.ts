@@ -1,0 +1,74 @@
+import { createServer, type ViteDevServer } from 'vite';
+import { expectTopRoute, kitchenDashboard, mainDashboard, pageLayers, topPage } from './appPage';
+import { expect, test as base } from './fixtures';
+
+/** A component-only module of the first screens: an edit of it is swapped in place. */
+const refreshedModule = '/src/screens/dashboard/CollapsingHomeAppBar.tsx';
+
+interface DevServer {
+  readonly url: string;
+  /** Sends the module to the page again, as an edit of its file would. */
+  resend(path: string): Promise<void>;
+}
+
+const test = base.extend<{ devServer: DevServer }>({
+  devServer: async ({}, use) => {
+    // The e2e mode's settings point every peer at a closed local port.
+    const server: ViteDevServer = await createServer({
+      mode: 'e2e',
+      logLevel: 'silent',
+      server: { host: '127.0.0.1', port: 0, strictPort: false },
+    });
+    await server.listen();
+    const url = server.resolvedUrls?.local[0];
+    if (!url) throw new Error('The development server gave no local address');
+    await use({
+      url,
+      async resend(path) {
+        const module = await server.moduleGraph.getModuleByUrl(path);
+        if (!module) throw new Error(`The development server has not served ${path}`);
+        await server.reloadModule(module);
+      },
+    });
+    await server.close();
+  },
+});
+
+test.describe('development server', () => {
+  test('serves the app from its sources with the bundle files, and swaps an edited view in place', async ({
+    openApp,
+    devServer,
+  }) => {
+    const page = await openApp({ baseUrl: devServer.url });
+    await expect(topPage(page)).toBeVisible();
+    // The bundle's pictures come from the assets folder.
+    const picture = await page.request.get(new URL('downloaded_assets/file_1661242560304.png', devServer.url).href);
+    expect(picture.status()).toBe(200);
+    expect(picture.headers()['content-type']).toBe('image/png');
+
+    await topPage(page).getByRole('button', { name: 'Dashboard button', exact: true }).click();
+    await expectTopRoute(page, mainDashboard);
+    await topPage(page).getByRole('button', { name: 'Our Kitchen', exact: true }).click();
+    await expectTopRoute(page, kitchenDashboard);
+    await topPage(page).getByRole('button', { name: 'Catch of the Day', exact: true }).click();
+    // A custom page: its HTML file as written, with its picture, in the web view.
+    const frame = topPage(page).locator('iframe').contentFrame();
+    await expect(frame.getByRole('heading', { name: 'Catch of the Day' })).toBeVisible();
+    await expect
+      .poll(() => frame.locator('img').first().evaluate((image) => (image as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+
+    // Fast refresh: the module runs again and the page keeps its document and its pages.
+    await page.evaluate(() => {
+      (window as unknown as { __sameDocument: boolean }).__sameDocument = true;
+    });
+    const layers = await pageLayers(page).count();
+    const refetched = page.waitForRequest((request) => new URL(request.url()).pathname === refreshedModule);
+    const swapped = page.waitForEvent('console', (message) => message.text().includes(`hot updated: ${refreshedModule}`));
+    await devServer.resend(refreshedModule);
+    await Promise.all([refetched, swapped]);
+    await expect(frame.getByRole('heading', { name: 'Catch of the Day' })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
+    await expect(pageLayers(page)).toHaveCount(layers);
+  });
+});
