@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, bench, describe } from 'vitest';
 import { closeBrowser, openApp, type OpenedApp } from './browser';
+import { median } from './stats';
 
 /**
  * Taps answered, in Chromium at 4x CPU slow-down on a 390 x 844 touch screen:
@@ -145,12 +146,6 @@ async function closeDrawer(page: Page): Promise<void> {
   await settled(page);
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
-
 const cases = {
   reference: 'same-page DOM change',
   tapToMainDashboard: 'home button tap -> next page painted',
@@ -175,7 +170,9 @@ function measured(into: Map<Case, number[]>, name: Case, elapsed: number): void 
 afterAll(async () => {
   await closeBrowser();
   const reference = median(warm.get('reference') ?? []);
-  const lines = (Object.keys(cases) as Case[]).map((name) => {
+  const measuredCases = (Object.keys(cases) as Case[]).filter((name) => warm.has(name) || cold.has(name));
+  if (measuredCases.length === 0) return;
+  const lines = measuredCases.map((name) => {
     const warmTimes = warm.get(name) ?? [];
     const coldTimes = cold.get(name) ?? [];
     const warmMedian = median(warmTimes);
