@@ -1,4 +1,5 @@
-import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { Tooltip } from '../platform/ui/Tooltip';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../config/appBarAction';
 import { alphaOf, argbToCss, type TextStyle } from '../config/style';
