@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { placeStaggered, StaggeredGrid, type StaggeredSpan } from './staggeredGrid';
 
 const tile = (columnSpan: number, rowSpan: number): StaggeredSpan => ({ columnSpan, rowSpan });
@@ -171,5 +171,31 @@ describe('StaggeredGrid', () => {
     expect([...boxes].map((box) => box.textContent)).toEqual(['first', 'second']);
     // The natural item is left to size itself.
     expect(boxes[1]?.style.height).toBe('');
+  });
+
+  it('drawn again on an unchanged screen starts from its last measurements, without measuring first', () => {
+    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => new DOMRect(0, 0, 200, 30));
+    const key = {};
+    const grid = () => (
+      <StaggeredGrid columnCount={2} spans={[tile(1, 1), natural(2), tile(1, 1)]} measuresKey={key}>
+        {[<span key="a">first</span>, <span key="b">second</span>, <span key="c">third</span>]}
+      </StaggeredGrid>
+    );
+    const tops = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('.staggered-grid-item')].map((box) => box.style.top);
+    const first = render(grid());
+    const measuredTops = tops(first.container);
+    expect(measure).toHaveBeenCalled();
+    first.unmount();
+
+    measure.mockClear();
+    const again = render(grid());
+    expect(measure).not.toHaveBeenCalled();
+    expect(tops(again.container)).toEqual(measuredTops);
+    again.unmount();
+
+    // After a change of the screen the kept measurements no longer hold.
+    window.dispatchEvent(new Event('resize'));
+    render(grid());
+    expect(measure).toHaveBeenCalled();
   });
 });

@@ -108,6 +108,11 @@ export interface StaggeredGridProps {
   readonly axis?: GridAxis;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /**
+   * Names the same items wherever they appear: a grid drawn again on an unchanged
+   * screen starts from its last measurements instead of measuring before its first frame.
+   */
+  readonly measuresKey?: object;
 }
 
 const hasResizeObserver = typeof ResizeObserver !== 'undefined';
@@ -126,15 +131,41 @@ function sameNumbers(a: readonly number[], b: readonly number[]): boolean {
   return a.length === b.length && a.every((value, index) => Math.abs(value - (b[index] as number)) < 0.01);
 }
 
+interface Measures {
+  readonly crossExtent: number;
+  readonly natural: readonly number[];
+  /** The screen as it was measured on. */
+  readonly screen: number;
+}
+
+const lastMeasures = new WeakMap<object, Measures>();
+/** Counts the changes of the screen (size, fonts) after which kept measurements no longer hold. */
+let screenVersion = 0;
+let watchingScreen = false;
+
+function watchScreen(): void {
+  if (watchingScreen || typeof window === 'undefined') return;
+  watchingScreen = true;
+  const changed = () => void screenVersion++;
+  window.addEventListener('resize', changed);
+  document.fonts?.addEventListener?.('loadingdone', changed);
+}
+
+function keptMeasures(key: object | undefined): Measures | undefined {
+  const kept = key ? lastMeasures.get(key) : undefined;
+  return kept?.screen === screenVersion ? kept : undefined;
+}
+
 /**
  * A staggered grid that positions its children absolutely. Its cross size is
  * that of its container; children without a fixed length are measured.
  */
-export function StaggeredGrid({ columnCount, spans, children, axis = 'vertical', className, style }: StaggeredGridProps) {
+export function StaggeredGrid({ columnCount, spans, children, axis = 'vertical', className, style, measuresKey }: StaggeredGridProps) {
   const container = useRef<HTMLDivElement>(null);
   const items = useRef<(HTMLDivElement | null)[]>([]);
-  const [crossExtent, setCrossExtent] = useState(0);
-  const [natural, setNatural] = useState<readonly number[]>([]);
+  const [kept] = useState(() => keptMeasures(measuresKey));
+  const [crossExtent, setCrossExtent] = useState(kept?.crossExtent ?? 0);
+  const [natural, setNatural] = useState<readonly number[]>(kept?.natural ?? []);
 
   const layout = placeStaggered(spans, columnCount, crossExtent, (index) => natural[index] ?? 0);
   const columns = Math.max(1, Math.trunc(columnCount));
@@ -152,11 +183,15 @@ export function StaggeredGrid({ columnCount, spans, children, axis = 'vertical',
     });
     setCrossExtent((current) => (Math.abs(current - size) < 0.01 ? current : size));
     setNatural((current) => (sameNumbers(current, lengths) ? current : lengths));
-  }, [spans, axis]);
+    watchScreen();
+    if (measuresKey) lastMeasures.set(measuresKey, { crossExtent: size, natural: lengths, screen: screenVersion });
+  }, [spans, axis, measuresKey]);
 
   // Later changes (rotation, fonts, pictures) come through the observer.
+  // Drawn from kept measurements, the grid reads no layout while committing; the observer checks them after.
+  const keptFor = useRef(kept ? children.length : -1);
   useLayoutEffect(() => {
-    measure();
+    if (keptFor.current !== children.length) measure();
     if (!hasResizeObserver) return undefined;
     const observer = new ResizeObserver(measure);
     if (container.current) observer.observe(container.current);

@@ -20,9 +20,10 @@ interface ItemGridProps {
   readonly items: readonly DashboardItem[];
 }
 
-function ItemsOnGrid({ columnCount, state }: { columnCount: number; state: GridState }) {
+function ItemsOnGrid({ columnCount, state, items }: { columnCount: number; state: GridState; items: readonly DashboardItem[] }) {
   return (
-    <StaggeredGrid columnCount={columnCount} spans={state.spans}>
+    // The dashboard's list is the same on every visit, so a grid drawn again starts from its last measurements.
+    <StaggeredGrid columnCount={columnCount} spans={state.spans} measuresKey={items}>
       {state.items.map(buildDashboardItem)}
     </StaggeredGrid>
   );
@@ -33,7 +34,7 @@ export function DashboardItemSliver({ columnCount, items }: ItemGridProps) {
   const state = useGridState(items);
   return (
     <Box className="dashboard-item-sliver">
-      <ItemsOnGrid columnCount={columnCount} state={state} />
+      <ItemsOnGrid columnCount={columnCount} state={state} items={items} />
     </Box>
   );
 }
@@ -46,7 +47,7 @@ export function DashboardItemGrid({ columnCount, items }: ItemGridProps) {
       className="dashboard-item-grid"
       sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain' }}
     >
-      <ItemsOnGrid columnCount={columnCount} state={state} />
+      <ItemsOnGrid columnCount={columnCount} state={state} items={items} />
     </Box>
   );
 }

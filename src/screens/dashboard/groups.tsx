@@ -129,7 +129,7 @@ export function DashboardCarouselGroupView({ group }: { group: DashboardCarousel
         overscrollBehaviorX: 'contain',
       }}
     >
-      <StaggeredGrid axis="horizontal" columnCount={group.cellsAcross} spans={items.map((item) => item.tileSpan)}>
+      <StaggeredGrid axis="horizontal" columnCount={group.cellsAcross} spans={items.map((item) => item.tileSpan)} measuresKey={group}>
         {items.map(buildDashboardItem)}
       </StaggeredGrid>
     </div>
