@@ -5,6 +5,7 @@ import { keepEarlyError, keepEarlyErrors } from './startup/earlyErrors';
 // before the app's code is fetched, so it never waits for that code. What
 // escapes meanwhile reaches the crash reporter once it is up.
 keepEarlyErrors();
+// The crash reporter's SDK is a chunk of its own, fetched beside the app's code.
 firstFramePainted()
-  .then(() => import('./main'))
+  .then(() => Promise.all([import('./main'), import('@sentry/browser')]))
   .catch(keepEarlyError);

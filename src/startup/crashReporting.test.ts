@@ -1,9 +1,15 @@
 import * as Sentry from '@sentry/browser';
 import type { Event } from '@sentry/browser';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { dialogRoute, pageRoute } from '../platform/navigator';
 import { buildAppConfiguration } from '../generated/appConfiguration';
-import { addActivityTag, configureCrashReportScope, crashReportNavigationObserver, crashReportOptions } from './crashReporting';
+import {
+  addActivityTag,
+  configureCrashReportScope,
+  crashReportNavigationObserver,
+  crashReportOptions,
+  loadCrashReporterSdk,
+} from './crashReporting';
 
 vi.mock('@sentry/browser', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@sentry/browser')>()),
@@ -99,6 +105,9 @@ describe('crashReportOptions', () => {
 });
 
 describe('crashReportNavigationObserver', () => {
+  // The start-up loads the SDK before any navigator is made.
+  beforeAll(() => loadCrashReporterSdk());
+
   it('leaves one navigation breadcrumb per push and pop, naming the routes', () => {
     const observer = crashReportNavigationObserver();
     const home = pageRoute(() => null, '/dashboard_1');

@@ -1,9 +1,23 @@
-import * as Sentry from '@sentry/browser';
-import type { ErrorEvent as SentryErrorEvent, Event as SentryEvent, EventHint } from '@sentry/browser';
+import type { BrowserOptions, ErrorEvent as SentryErrorEvent, Event as SentryEvent, EventHint } from '@sentry/browser';
 import { crashReportRelease, type AppConfiguration } from '../config/appConfiguration';
 import { secretSettingValues } from '../config/settings';
 import type { AppRoute, NavigatorObserver } from '../platform/navigator';
 import { scrubBreadcrumb } from './breadcrumbs';
+
+type CrashReporterSdk = typeof import('@sentry/browser');
+
+let sdk: CrashReporterSdk | undefined;
+let loading: Promise<CrashReporterSdk> | undefined;
+
+/**
+ * The crash reporter's SDK, a chunk of its own fetched beside the app's code
+ * and run in a task of its own. Until it is in, nothing can be reported:
+ * the start-up sets it up before the app runs.
+ */
+export function loadCrashReporterSdk(): Promise<CrashReporterSdk> {
+  loading ??= import('@sentry/browser').then((module) => (sdk = module));
+  return loading;
+}
 
 const leftOutIntegrations = new Set([
   // Our own guarded zone catches what escapes (and marks it fatal); the SDK's catchers would race it.
@@ -27,7 +41,7 @@ function secretsOf(config: AppConfiguration): string[] {
 }
 
 /** The crash reporter's options for this app; every other option keeps the SDK's default. */
-export function crashReportOptions(config: AppConfiguration): Sentry.BrowserOptions {
+export function crashReportOptions(config: AppConfiguration): BrowserOptions {
   const secrets = secretsOf(config);
   return {
     dsn: config.crashReportSettings.dsn,
@@ -63,14 +77,14 @@ export function configureCrashReportScope(scope: CrashReportScope, config: AppCo
 
 /** An error that escaped outside the app runner: captured as it is, without a hint. */
 export function captureZoneError(error: unknown): void {
-  Sentry.captureException(error);
+  sdk?.captureException(error);
 }
 
 /** An error that escaped the app's own work: an unhandled, fatal event. */
 export function captureAppError(error: unknown): void {
-  Sentry.withScope((scope) => {
+  sdk?.withScope((scope) => {
     scope.setLevel('fatal');
-    Sentry.captureException(error, { mechanism: { type: 'auto.zone', handled: false } });
+    sdk?.captureException(error, { mechanism: { type: 'auto.zone', handled: false } });
   });
 }
 
@@ -82,7 +96,7 @@ function routeLabel(route: AppRoute | undefined): string | undefined {
 /** The crash reporter's navigation observer: one breadcrumb per push and pop. */
 export function crashReportNavigationObserver(): NavigatorObserver {
   const breadcrumb = (state: string, from: AppRoute | undefined, to: AppRoute | undefined): void => {
-    Sentry.addBreadcrumb({
+    sdk?.addBreadcrumb({
       type: 'navigation',
       category: 'navigation',
       data: { state, from: routeLabel(from), to: routeLabel(to) },

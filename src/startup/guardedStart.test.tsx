@@ -1,10 +1,11 @@
 import { waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfiguration } from '../generated/appConfiguration';
 import { debugPrint, onDevLog, setDebugPrint, type DevLogEntry } from '../platform/log';
 import { resetZoneForTests } from '../platform/zone';
 import { analyticsSettings } from '../services/analyticsSettings';
 import { navigationService, resetNavigationServiceForTests } from '../services/navigationService';
+import { loadCrashReporterSdk } from './crashReporting';
 import { keepEarlyError, keepEarlyErrors, takeEarlyErrors } from './earlyErrors';
 import { runGuardedApp } from './guardedStart';
 
@@ -81,6 +82,9 @@ let devLog: DevLogEntry[];
 let stopDevLog: () => void;
 
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+// The page fetches the SDK beside the app's code; here it is in before the start-up runs.
+beforeAll(() => loadCrashReporterSdk());
 
 beforeEach(() => {
   // The start-up renders the root itself, outside any act().

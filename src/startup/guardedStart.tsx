@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/browser';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { AppConfiguration } from '../config/appConfiguration';
@@ -15,6 +14,7 @@ import {
   captureZoneError,
   configureCrashReportScope,
   crashReportOptions,
+  loadCrashReporterSdk,
 } from './crashReporting';
 import { takeEarlyErrors } from './earlyErrors';
 import { replaceFirstFrame } from './firstFrame';
@@ -34,18 +34,14 @@ export function reportZoneError(error: unknown): void {
 
 export function runGuardedApp(config: AppConfiguration, mount: HTMLElement): void {
   setDebugPrint(discardLogMessage);
-  // From here on the zone catches what escapes; what escaped while the app's code loaded is reported first.
-  const early = takeEarlyErrors();
-  runGuarded(() => initCrashReportingAndRun(config, mount, early), reportZoneError);
+  runGuarded(() => initCrashReportingAndRun(config, mount), reportZoneError);
 }
 
-export async function initCrashReportingAndRun(
-  config: AppConfiguration,
-  mount: HTMLElement,
-  early: readonly unknown[] = [],
-): Promise<void> {
+export async function initCrashReportingAndRun(config: AppConfiguration, mount: HTMLElement): Promise<void> {
+  const Sentry = await loadCrashReporterSdk();
   await Promise.resolve(Sentry.init(crashReportOptions(config)));
-  for (const error of early) captureZoneError(error);
+  // What escaped before the crash reporter was up (while the app's code and the SDK loaded) goes first.
+  for (const error of takeEarlyErrors()) captureZoneError(error);
   appRunnerCallback(config, mount);
   void Promise.resolve().then(() => configureCrashReportScope(Sentry.getCurrentScope(), config));
 }
