@@ -15,7 +15,6 @@ import { reportUncaught } from '../platform/zone';
 import { runSearchFromBar } from './search/searchBar';
 import { SearchProvider, SearchResultsController, SearchResultsInitial } from './search/searchResults';
 import { SearchResultsControllerContext, useSearchResultsController } from './search/searchResultsContext';
-import { SearchResultsView } from './search/SearchResultsView';
 import { notePageOpened, pageShownHook } from '../services/pageShownHook';
 import { AboutAppBarAction, aboutRoute, SearchAppBarAction } from './appBarActions';
 import { useAppConfiguration, useBuildContext, type BuildContext } from '../platform/buildContext';
@@ -68,6 +67,9 @@ export function usePageShownNotice(context: BuildContext): void {
   });
 }
 
+// The results show only once a search has run: their code loads after the first screen.
+const SearchResultsView = deferredComponent(() => import('./search/SearchResultsView').then((module) => module.SearchResultsView));
+
 /** Cross-fades between the page's own content and the search results. */
 export function BodyOrSearchResults({ body }: { body: ReactNode }) {
   const state = useHolder(useSearchResultsController());
@@ -76,7 +78,9 @@ export function BodyOrSearchResults({ body }: { body: ReactNode }) {
     <Box className="page-body" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <FadeLayer shown={!showResults}>{body}</FadeLayer>
       <FadeLayer shown={showResults}>
-        <SearchResultsView />
+        <Suspense fallback={null}>
+          <SearchResultsView />
+        </Suspense>
       </FadeLayer>
     </Box>
   );

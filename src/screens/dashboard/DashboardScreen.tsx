@@ -1,10 +1,11 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import type { DashboardPageConfig } from '../../config/dashboardPageConfig';
 import type { ThemeData } from '../../config/theme';
 import { StateHolder, useHolder } from '../../platform/state';
 import { useBuildContext } from '../../platform/buildContext';
 import { FadeLayer, searchCrossFadeMs } from '../../platform/ui/FadeLayer';
+import { deferredComponent } from '../../platform/ui/deferred';
 import { useOwnedHolder } from '../../platform/ui/useOwnedHolder';
 import { useStatusBarHeight } from '../../shell/PageAppBar';
 import { PageFrame, pageAppBarInputs } from '../../shell/PageScaffold';
@@ -17,12 +18,16 @@ import {
 } from '../../shell/search/searchBarController';
 import { SearchProvider, SearchResultsController, SearchResultsInitial } from '../../shell/search/searchResults';
 import { SearchResultsControllerContext, useSearchResultsController } from '../../shell/search/searchResultsContext';
-import { DashboardSearchResultsView } from '../../shell/search/SearchResultsView';
 import { easeCurve, useAnimationController, useAnimationFrames, useTween, type AnimatedNumber } from '../../platform/ui/animation';
 import { CollapsingHeaderBackground, CollapsingHomeAppBar } from './CollapsingHomeAppBar';
 import { collapsedHeaderHeight } from './collapsingHeader';
 import { dashboardItems } from './dashboardItems';
 import { DashboardItemGrid, DashboardListView, listKey } from './grids';
+
+// The results show only once a search has run: their code loads after the first screen.
+const DashboardSearchResultsView = deferredComponent(() =>
+  import('../../shell/search/SearchResultsView').then((module) => module.DashboardSearchResultsView),
+);
 
 export const headerHeightDuration = 400;
 /** Both ends of the header's height tween: opening the search bar leaves the height as it is. */
@@ -184,7 +189,9 @@ function DashboardItemsOrResults({ items, columnCount }: DashboardItemsOrResults
     >
       <CrossFadeLayer shown={!showResults}>{list}</CrossFadeLayer>
       <CrossFadeLayer shown={showResults} fills>
-        <DashboardSearchResultsView />
+        <Suspense fallback={null}>
+          <DashboardSearchResultsView />
+        </Suspense>
       </CrossFadeLayer>
     </Box>
   );
