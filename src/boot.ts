@@ -7,5 +7,5 @@ import { keepEarlyError, keepEarlyErrors } from './startup/earlyErrors';
 keepEarlyErrors();
 // The crash reporter's SDK is a chunk of its own, fetched beside the app's code.
 firstFramePainted()
-  .then(() => Promise.all([import('./main'), import('@sentry/browser')]))
+  .then(() => Promise.all([import('./main'), import('./startup/crashReporterSdk')]))
   .catch(keepEarlyError);

@@ -4,7 +4,7 @@ import { secretSettingValues } from '../config/settings';
 import type { AppRoute, NavigatorObserver } from '../platform/navigator';
 import { scrubBreadcrumb } from './breadcrumbs';
 
-type CrashReporterSdk = typeof import('@sentry/browser');
+type CrashReporterSdk = typeof import('./crashReporterSdk');
 
 let sdk: CrashReporterSdk | undefined;
 let loading: Promise<CrashReporterSdk> | undefined;
@@ -15,7 +15,7 @@ let loading: Promise<CrashReporterSdk> | undefined;
  * the start-up sets it up before the app runs.
  */
 export function loadCrashReporterSdk(): Promise<CrashReporterSdk> {
-  loading ??= import('@sentry/browser').then((module) => (sdk = module));
+  loading ??= import('./crashReporterSdk').then((module) => (sdk = module));
   return loading;
 }
 
