@@ -9,7 +9,8 @@ import tseslint from 'typescript-eslint';
 // Browser-test calls that take a CSS selector, and a selector that names a class.
 const selectorTakers = String.raw`/^(locator|waitForSelector|\$|\$\$|\$eval|\$\$eval)$/`;
 const classSelector = String.raw`/(^|[\s>+~,(])\.[A-Za-z_-]/`;
-const classMessage = 'Find the element by role, accessible name or visible text (getByRole, getByLabel, getByText), not by a class name.';
+const classMessage =
+  'Find the element by role, accessible name or visible text (getByRole, getByLabel, getByText), not by a class name.';
 
 // The app's layers, top first: code imports only the layers below its own.
 const layers = [
@@ -77,7 +78,10 @@ export default defineConfig([
       // Browser tests wait on states and find things as a user does: by role, name or text.
       'no-restricted-properties': [
         'error',
-        { property: 'waitForTimeout', message: 'Wait on a state (an auto-waiting expect, expect.poll or toPass), not for a time.' },
+        {
+          property: 'waitForTimeout',
+          message: 'Wait on a state (an auto-waiting expect, expect.poll or toPass), not for a time.',
+        },
       ],
       'no-restricted-syntax': [
         'error',

@@ -13,7 +13,10 @@ const pattern: readonly StaggeredSpan[] = [
   { columnSpan: 1, rowSpan: 2 },
   { columnSpan: 2, rowSpan: 1 },
 ];
-const spans: readonly StaggeredSpan[] = Array.from({ length: 10_000 }, (_, index) => pattern[index % pattern.length] as StaggeredSpan);
+const spans: readonly StaggeredSpan[] = Array.from(
+  { length: 10_000 },
+  (_, index) => pattern[index % pattern.length] as StaggeredSpan,
+);
 const naturalHeight = (index: number) => 30 + (index % 7) * 11.3;
 
 // The table shows no median: each bench prints its own after its measured runs (its teardown

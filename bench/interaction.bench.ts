@@ -35,10 +35,12 @@ async function armTap(page: Page, answer: Answer): Promise<void> {
       // What each tap waits for, checked before every frame.
       const holds: Record<typeof answer, () => boolean> = {
         reference: () => document.querySelector('#bench-reference-output')?.textContent === String(state.__benchTaps),
-        mainDashboard: () => document.querySelector(`.app-route[data-route="${main}"]:not([aria-hidden]) .dashboard-tile`) !== null,
+        mainDashboard: () =>
+          document.querySelector(`.app-route[data-route="${main}"]:not([aria-hidden]) .dashboard-tile`) !== null,
         drawerOpen: () => document.querySelector(`${top} [aria-label="Navigation drawer"]`) !== null,
         searchFocused: () =>
-          document.activeElement?.getAttribute('aria-label') === 'Search' && document.activeElement.closest(top) !== null,
+          document.activeElement?.getAttribute('aria-label') === 'Search' &&
+          document.activeElement.closest(top) !== null,
         searchClosed: () => document.querySelector(`${top} .search-bar`)?.getAttribute('data-open') === 'false',
       };
       state.__benchAnswer = new Promise<number>((resolve) => {
@@ -88,7 +90,10 @@ async function addReference(page: Page): Promise<void> {
 const button = (page: Page, name: string) => page.locator(topRoute).getByRole('button', { name, exact: true });
 
 const routeOnTop = (page: Page, route: string) =>
-  page.waitForFunction((selector) => document.querySelector(selector) !== null, `.app-route[data-route="${route}"]:not([aria-hidden])`);
+  page.waitForFunction(
+    (selector) => document.querySelector(selector) !== null,
+    `.app-route[data-route="${route}"]:not([aria-hidden])`,
+  );
 
 /** Lets every transition of the last step end (no answer is being timed). */
 const settled = (page: Page) =>
@@ -111,7 +116,8 @@ async function startApp(): Promise<Throttled> {
 
 /** Every step from the home dashboard and back; each answers the time of its tap. */
 const steps = {
-  reference: (page: Page) => tapAnswered(page, 'reference', () => page.getByRole('button', { name: 'DOM change reference' }).tap()),
+  reference: (page: Page) =>
+    tapAnswered(page, 'reference', () => page.getByRole('button', { name: 'DOM change reference' }).tap()),
   tapToMainDashboard: async (page: Page) => {
     const elapsed = await tapAnswered(page, 'mainDashboard', () => button(page, 'Dashboard button').tap());
     await settled(page);
@@ -142,7 +148,10 @@ async function backHome(page: Page): Promise<void> {
 
 async function closeDrawer(page: Page): Promise<void> {
   await page.goBack();
-  await page.waitForFunction((selector) => document.querySelector(selector) === null, `${topRoute} [aria-label="Navigation drawer"]`);
+  await page.waitForFunction(
+    (selector) => document.querySelector(selector) === null,
+    `${topRoute} [aria-label="Navigation drawer"]`,
+  );
   await settled(page);
 }
 
@@ -157,7 +166,8 @@ type Case = keyof typeof cases;
 
 const cold = new Map<Case, number[]>();
 const warm = new Map<Case, number[]>();
-const record = (into: Map<Case, number[]>, name: Case, elapsed: number) => into.set(name, [...(into.get(name) ?? []), elapsed]);
+const record = (into: Map<Case, number[]>, name: Case, elapsed: number) =>
+  into.set(name, [...(into.get(name) ?? []), elapsed]);
 
 /** The benchmark clock advances by the in-page times only, so preparing a step costs nothing. */
 let measuredMs = 0;
@@ -178,7 +188,8 @@ afterAll(async () => {
     const warmMedian = median(warmTimes);
     const ratio = warmMedian / reference;
     const parts = [`  ${cases[name]}: warm median ${warmMedian.toFixed(1)} ms of ${warmTimes.length}`];
-    if (coldTimes.length) parts.push(`cold first tap median ${median(coldTimes).toFixed(1)} ms of ${coldTimes.length} fresh starts`);
+    if (coldTimes.length)
+      parts.push(`cold first tap median ${median(coldTimes).toFixed(1)} ms of ${coldTimes.length} fresh starts`);
     if (name !== 'reference') {
       const met = warmMedian <= targetMs || ratio <= targetRatio;
       parts.push(`${ratio.toFixed(2)}x the DOM change, target ${met ? 'met' : 'missed'}`);
@@ -186,7 +197,10 @@ afterAll(async () => {
     return parts.join(', ');
   });
   console.log(
-    [`Taps answered at ${cpuSlowDown}x CPU slow-down, ${viewport.width}x${viewport.height} touch (target: warm <= ${targetMs} ms or <= ${targetRatio}x the DOM change):`, ...lines].join('\n'),
+    [
+      `Taps answered at ${cpuSlowDown}x CPU slow-down, ${viewport.width}x${viewport.height} touch (target: warm <= ${targetMs} ms or <= ${targetRatio}x the DOM change):`,
+      ...lines,
+    ].join('\n'),
   );
 });
 
@@ -236,10 +250,14 @@ describe('taps answered in a warm app', () => {
     await steps.searchClose(page);
     await backHome(page);
   });
-  warmBench('searchClose', async (page) => {
-    await toMainDashboard(page);
-    await steps.searchOpen(page);
-  }, backHome);
+  warmBench(
+    'searchClose',
+    async (page) => {
+      await toMainDashboard(page);
+      await steps.searchOpen(page);
+    },
+    backHome,
+  );
 });
 
 describe('first taps in a freshly started app', () => {

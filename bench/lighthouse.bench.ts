@@ -25,7 +25,11 @@ const results = new Map<string, Figures[]>();
 beforeAll(async () => {
   const chromePath = (findChromium as () => string | null)();
   if (!chromePath) throw new Error('No Chromium found: run `node scripts/prepare-chromium.mjs`');
-  chrome = await launch({ chromePath, chromeFlags: ['--headless=new', ...(chromiumArgs as () => string[])()], logLevel: 'silent' });
+  chrome = await launch({
+    chromePath,
+    chromeFlags: ['--headless=new', ...(chromiumArgs as () => string[])()],
+    logLevel: 'silent',
+  });
   blank = await serveBlankPage();
 });
 
@@ -92,11 +96,19 @@ afterAll(async () => {
   const reference = summary(blankCase);
   const line = (name: string): string => {
     const s = summary(name);
-    const ratios = name === blankCase ? '' : ` (FCP ${(s.fcp / reference.fcp).toFixed(2)}x, LCP ${(s.lcp / reference.lcp).toFixed(2)}x the blank page)`;
+    const ratios =
+      name === blankCase
+        ? ''
+        : ` (FCP ${(s.fcp / reference.fcp).toFixed(2)}x, LCP ${(s.lcp / reference.lcp).toFixed(2)}x the blank page)`;
     return `  ${name}: FCP ${(s.fcp / 1000).toFixed(2)} s, LCP ${(s.lcp / 1000).toFixed(2)} s, TBT ${s.tbt.toFixed(0)} ms, score ${s.score}${ratios}`;
   };
   console.log(
-    [`Lighthouse, mobile preset, median of ${runs} runs each:`, line(blankCase), line(firstCase), line(returningCase)].join('\n'),
+    [
+      `Lighthouse, mobile preset, median of ${runs} runs each:`,
+      line(blankCase),
+      line(firstCase),
+      line(returningCase),
+    ].join('\n'),
   );
 });
 

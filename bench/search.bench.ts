@@ -13,8 +13,26 @@ function seededRandom(seed: number): () => number {
 }
 
 const words = [
-  'contact', 'phone', 'email', 'address', 'about', 'legal', 'notices', 'article', 'section', 'news',
-  'events', 'opening', 'hours', 'team', 'office', 'travel', 'booking', 'offers', 'gallery', 'shop',
+  'contact',
+  'phone',
+  'email',
+  'address',
+  'about',
+  'legal',
+  'notices',
+  'article',
+  'section',
+  'news',
+  'events',
+  'opening',
+  'hours',
+  'team',
+  'office',
+  'travel',
+  'booking',
+  'offers',
+  'gallery',
+  'shop',
 ];
 
 function keywordTexts(count: number): string[] {

@@ -8,4 +8,7 @@ export interface PeerSettings {
 }
 
 export declare function appContentPolicy(settings: PeerSettings, runtimeSettings: boolean): string;
-export declare function contentPolicyPlugin(settingsOf: (mode: string) => PeerSettings, runtimeSettingsMode: string): Plugin;
+export declare function contentPolicyPlugin(
+  settingsOf: (mode: string) => PeerSettings,
+  runtimeSettingsMode: string,
+): Plugin;

@@ -15,7 +15,11 @@ describe('appContentPolicy', () => {
 
   it('lets the app reach only the peers its settings name', () => {
     const policy = appContentPolicy(built, false);
-    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'https://o1.ingest.example', 'https://ping.example:8443']);
+    expect(directive(policy, 'connect-src')).toEqual([
+      "'self'",
+      'https://o1.ingest.example',
+      'https://ping.example:8443',
+    ]);
     expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:']);
     expect(directive(policy, 'script-src')).toEqual(["'self'"]);
     expect(directive(policy, 'frame-ancestors')).toEqual(["'none'"]);

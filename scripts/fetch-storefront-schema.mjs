@@ -13,7 +13,13 @@ export const schemaPackage = '@shopify/hydrogen-react@2022.7.1';
 const schemaEntry = 'package/storefront.schema.json';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-export const storefrontSchemaPath = join(root, '.cache', 'storefront', 'hydrogen-react-2022.7.1', 'storefront.schema.json');
+export const storefrontSchemaPath = join(
+  root,
+  '.cache',
+  'storefront',
+  'hydrogen-react-2022.7.1',
+  'storefront.schema.json',
+);
 
 function run(command, args, cwd) {
   return new Promise((resolvePromise, reject) => {
@@ -68,7 +74,9 @@ export async function ensureStorefrontSchema(target = storefrontSchemaPath) {
   if (await exists(target)) return target;
   const work = await mkdtemp(join(tmpdir(), 'storefront-schema-'));
   try {
-    const packed = JSON.parse(await run('npm', ['pack', schemaPackage, '--json', '--silent', '--pack-destination', work], work));
+    const packed = JSON.parse(
+      await run('npm', ['pack', schemaPackage, '--json', '--silent', '--pack-destination', work], work),
+    );
     const tarball = join(work, packed[0].filename);
     const schema = extractTarEntry(gunzipSync(await readFile(tarball)), schemaEntry);
     if (!JSON.parse(schema.toString('utf8')).__schema) throw new Error(`${schemaEntry} holds no introspection result`);

@@ -53,7 +53,9 @@ export async function startStaticServer(root, port = 0) {
     res.setHeader('Referrer-Policy', 'no-referrer');
     res.setHeader('Content-Security-Policy', policy);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { allow: allowedMethods, 'content-type': 'text/plain; charset=utf-8' }).end('Method not allowed');
+      res
+        .writeHead(405, { allow: allowedMethods, 'content-type': 'text/plain; charset=utf-8' })
+        .end('Method not allowed');
       return;
     }
     const url = req.url ?? '/';

@@ -87,21 +87,27 @@ describe('static server', () => {
     expect(answer.body.toString()).toBe('Not found');
   });
 
-  it.each(['/../outside.txt', '/%2e%2e/outside.txt', '/_app/..%2f..%2foutside.txt', '/downloaded_assets/%2e%2e/%2e%2e/outside.txt', '/..\\outside.txt'])(
-    'never serves a file outside its folder (%s)',
-    async (path) => {
-      const answer = await send('GET', path);
-      expect(answer.status).toBe(404);
-      expect(answer.body.toString()).not.toContain(outside);
+  it.each([
+    '/../outside.txt',
+    '/%2e%2e/outside.txt',
+    '/_app/..%2f..%2foutside.txt',
+    '/downloaded_assets/%2e%2e/%2e%2e/outside.txt',
+    '/..\\outside.txt',
+  ])('never serves a file outside its folder (%s)', async (path) => {
+    const answer = await send('GET', path);
+    expect(answer.status).toBe(404);
+    expect(answer.body.toString()).not.toContain(outside);
+  });
+
+  it.each(['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS', 'TRACE'])(
+    'refuses %s with 405 and the allowed methods',
+    async (method) => {
+      const answer = await send(method, '/index.html');
+      expect(answer.status).toBe(405);
+      expect(answer.headers.allow).toBe('GET, HEAD');
+      expect(answer.body.toString()).not.toContain('<title>');
     },
   );
-
-  it.each(['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS', 'TRACE'])('refuses %s with 405 and the allowed methods', async (method) => {
-    const answer = await send(method, '/index.html');
-    expect(answer.status).toBe(405);
-    expect(answer.headers.allow).toBe('GET, HEAD');
-    expect(answer.body.toString()).not.toContain('<title>');
-  });
 
   it('answers HEAD with the headers of GET and no body', async () => {
     const answer = await send('HEAD', '/index.html');

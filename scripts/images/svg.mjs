@@ -67,7 +67,12 @@ export function stroke(d, color, width, extra = '') {
   return `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round" ${extra}/>`;
 }
 
-export function text(x, y, content, { size = 20, fill = C.ink, weight = 700, family = 'Roboto', anchor = 'middle', extra = '' } = {}) {
+export function text(
+  x,
+  y,
+  content,
+  { size = 20, fill = C.ink, weight = 700, family = 'Roboto', anchor = 'middle', extra = '' } = {},
+) {
   return `<text x="${x}" y="${y}" font-family="${family}" font-weight="${weight}" font-size="${size}" fill="${fill}" text-anchor="${anchor}" ${extra}>${content}</text>`;
 }
 
@@ -82,12 +87,16 @@ export function waves(y, amp, period, width, bottom, fill, phase = 0) {
 /** Short white wave crests scattered on the water. */
 export function crests(points, color = C.white, width = 3, opacity = 0.7) {
   return points
-    .map(([x, y, w = 24]) => stroke(`M${x} ${y} q${w / 4} -${w / 6} ${w / 2} 0 t${w / 2} 0`, color, width, `opacity="${opacity}"`))
+    .map(([x, y, w = 24]) =>
+      stroke(`M${x} ${y} q${w / 4} -${w / 6} ${w / 2} 0 t${w / 2} 0`, color, width, `opacity="${opacity}"`),
+    )
     .join('');
 }
 
 export function sun(cx, cy, r, color = C.lemon, glow = true) {
-  const halo = glow ? circle(cx, cy, r * 1.6, color, 'opacity="0.25"') + circle(cx, cy, r * 1.25, color, 'opacity="0.35"') : '';
+  const halo = glow
+    ? circle(cx, cy, r * 1.6, color, 'opacity="0.25"') + circle(cx, cy, r * 1.25, color, 'opacity="0.35"')
+    : '';
   return halo + circle(cx, cy, r, color);
 }
 
@@ -144,7 +153,9 @@ export function lighthouse(x, y, { s = 1, beam = true } = {}) {
     const a = levels[i];
     const b = levels[i + 1];
     const fill = i % 2 === 0 ? C.white : C.terracotta;
-    bands.push(path(`M${-halfWidth(a)} ${a} L${halfWidth(a)} ${a} L${halfWidth(b)} ${b} L${-halfWidth(b)} ${b} Z`, fill));
+    bands.push(
+      path(`M${-halfWidth(a)} ${a} L${halfWidth(a)} ${a} L${halfWidth(b)} ${b} L${-halfWidth(b)} ${b} Z`, fill),
+    );
   }
   const top = [
     beam ? path('M0 -160 L-230 -200 L-230 -128 Z', C.lemon, 'opacity="0.28"') : '',
@@ -210,7 +221,9 @@ export function lemonSlice(x, y, r, { rot = 0 } = {}) {
   const segs = [];
   for (let i = 0; i < 8; i += 1) {
     const a = (i * Math.PI) / 4;
-    segs.push(stroke(`M0 0 L${(Math.cos(a) * r * 0.8).toFixed(1)} ${(Math.sin(a) * r * 0.8).toFixed(1)}`, C.cream, r * 0.1));
+    segs.push(
+      stroke(`M0 0 L${(Math.cos(a) * r * 0.8).toFixed(1)} ${(Math.sin(a) * r * 0.8).toFixed(1)}`, C.cream, r * 0.1),
+    );
   }
   return at(x, y, circle(0, 0, r, C.lemon) + circle(0, 0, r * 0.86, '#FBE58F') + segs.join(''), { r: rot });
 }
@@ -223,7 +236,8 @@ export function leaves(x, y, { s = 1, r = 0, color = C.leaf } = {}) {
 /** A grilled fish seen from above, lying across, about 220 long. */
 export function grilledFish(x, y, { s = 1, r = 0 } = {}) {
   const marks = [];
-  for (let i = -3; i <= 3; i += 1) marks.push(stroke(`M${i * 24 - 10} -30 L${i * 24 + 10} 30`, C.woodDark, 5, 'opacity="0.55"'));
+  for (let i = -3; i <= 3; i += 1)
+    marks.push(stroke(`M${i * 24 - 10} -30 L${i * 24 + 10} 30`, C.woodDark, 5, 'opacity="0.55"'));
   const shape = [
     path('M88 0 L120 -30 L114 0 L120 30 Z', C.crema),
     `<clipPath id="fishbody${x}${y}"><path d="M-100 0 Q-60 -42 10 -36 Q70 -28 96 0 Q70 28 10 36 Q-60 42 -100 0 Z"/></clipPath>`,
@@ -265,7 +279,10 @@ export function cakeSlice(x, y, { s = 1, cream = C.cream, sponge = '#E9B872', fr
     rect(-60, -40, 100, 10, '#D86F7E'),
     path('M40 -10 L76 -34 L76 -118 L40 -96 Z', '#D8A35E'),
     path('M-60 -96 L40 -96 L76 -118 L-24 -118 Z', cream),
-    path('M-60 -96 L40 -96 L40 -88 Q30 -82 20 -88 Q10 -82 0 -88 Q-10 -82 -20 -88 Q-30 -82 -40 -88 Q-50 -82 -60 -88 Z', cream),
+    path(
+      'M-60 -96 L40 -96 L40 -88 Q30 -82 20 -88 Q10 -82 0 -88 Q-10 -82 -20 -88 Q-30 -82 -40 -88 Q-50 -82 -60 -88 Z',
+      cream,
+    ),
     path('M4 -126 Q14 -142 26 -126 Q22 -110 15 -108 Q6 -112 4 -126 Z', fruit),
     path('M10 -138 L15 -130 L20 -138 Z', C.leaf),
   ];
@@ -282,7 +299,10 @@ export function wholeCake(x, y, { s = 1, icing = C.cream, body = '#E9B872', berr
     ellipse(0, -28, 80, 12, body),
     rect(-80, -70, 160, 12, icing),
     ellipse(0, -100, 80, 16, icing),
-    path('M-80 -100 Q-72 -86 -64 -98 Q-56 -84 -48 -98 Q-40 -84 -32 -98 Q-24 -84 -16 -98 Q-8 -84 0 -98 Q8 -84 16 -98 Q24 -84 32 -98 Q40 -84 48 -98 Q56 -84 64 -98 Q72 -86 80 -100 Z', icing),
+    path(
+      'M-80 -100 Q-72 -86 -64 -98 Q-56 -84 -48 -98 Q-40 -84 -32 -98 Q-24 -84 -16 -98 Q-8 -84 0 -98 Q8 -84 16 -98 Q24 -84 32 -98 Q40 -84 48 -98 Q56 -84 64 -98 Q72 -86 80 -100 Z',
+      icing,
+    ),
     circle(-40, -106, 8, berries),
     circle(-12, -110, 8, berries),
     circle(18, -110, 8, berries),
@@ -348,7 +368,13 @@ export function stewPot(x, y, { s = 1 } = {}) {
     ellipse(0, -108, 106, 24, C.navyDark),
     ellipse(0, -106, 96, 19, '#D9703F'),
     ...chunks.map(([cx, cy, c]) => ellipse(cx, cy, 14, 7, c)),
-    ...[[-60, -104], [-20, -114], [30, -110], [62, -100], [-4, -98]].map(([cx, cy]) => ellipse(cx, cy, 6, 3, C.leaf)),
+    ...[
+      [-60, -104],
+      [-20, -114],
+      [30, -110],
+      [62, -100],
+      [-4, -98],
+    ].map(([cx, cy]) => ellipse(cx, cy, 6, 3, C.leaf)),
     stroke('M-30 -140 q-12 -16 0 -32 t0 -32', C.white, 6, 'opacity="0.7"'),
     stroke('M10 -146 q-12 -16 0 -32 t0 -30', C.white, 6, 'opacity="0.55"'),
     stroke('M48 -138 q-12 -16 0 -32', C.white, 6, 'opacity="0.5"'),
@@ -384,7 +410,11 @@ export function cafeTable(x, y, { s = 1, cloth = C.white, stripe = C.sky } = {})
   return at(
     x,
     y,
-    rect(-10, 40, 20, 110, C.ink) + rect(-50, 146, 100, 8, C.ink, 'rx="4"') + rect(-104, -6, 208, 54, cloth, 'rx="4"') + stripes.join('') + ellipse(0, -4, 104, 10, cloth),
+    rect(-10, 40, 20, 110, C.ink) +
+      rect(-50, 146, 100, 8, C.ink, 'rx="4"') +
+      rect(-104, -6, 208, 54, cloth, 'rx="4"') +
+      stripes.join('') +
+      ellipse(0, -4, 104, 10, cloth),
     { s },
   );
 }
@@ -409,7 +439,11 @@ export function stringLights(x1, y1, x2, y2, sag, { count = 9, colors = [C.lemon
     const bx = (1 - t) ** 2 * x1 + 2 * (1 - t) * t * mx + t ** 2 * x2;
     const by = (1 - t) ** 2 * y1 + 2 * (1 - t) * t * my + t ** 2 * y2;
     const color = colors[i % colors.length];
-    bulbs.push(circle(bx, by + 9, 16, color, 'opacity="0.22"') + rect(bx - 3, by, 6, 5, C.ink) + ellipse(bx, by + 10, 6, 8, color));
+    bulbs.push(
+      circle(bx, by + 9, 16, color, 'opacity="0.22"') +
+        rect(bx - 3, by, 6, 5, C.ink) +
+        ellipse(bx, by + 10, 6, 8, color),
+    );
   }
   return stroke(`M${x1} ${y1} Q${mx} ${my} ${x2} ${y2}`, C.ink, 2) + bulbs.join('');
 }
@@ -446,7 +480,10 @@ export function phone(x, y, { s = 1, r = 0, body = C.ink, screen = C.sky } = {})
       rect(-33, -66, 66, 124, screen, 'rx="4"') +
       circle(0, 69, 5, '#5A5759') +
       rect(-12, -75, 24, 4, '#5A5759', 'rx="2"') +
-      path('M-14 -22 q2 -6 7 -5 l6 9 q1 3 -2 5 l-3 2 q3 8 11 12 l2 -3 q2 -3 5 -2 l9 6 q1 5 -5 8 q-14 4 -28 -12 q-12 -14 -2 -20 Z', C.white),
+      path(
+        'M-14 -22 q2 -6 7 -5 l6 9 q1 3 -2 5 l-3 2 q3 8 11 12 l2 -3 q2 -3 5 -2 l9 6 q1 5 -5 8 q-14 4 -28 -12 q-12 -14 -2 -20 Z',
+        C.white,
+      ),
     { s, r },
   );
 }
@@ -455,7 +492,9 @@ export function envelope(x, y, { s = 1, r = 0, body = C.white, flap = C.terracot
   return at(
     x,
     y,
-    rect(-60, -40, 120, 80, body, 'rx="6"') + path('M-60 -36 L0 10 L60 -36 L60 -40 L-60 -40 Z', flap) + stroke('M-58 38 L-16 0 M58 38 L16 0', '#D9D3C9', 3),
+    rect(-60, -40, 120, 80, body, 'rx="6"') +
+      path('M-60 -36 L0 10 L60 -36 L60 -40 L-60 -40 Z', flap) +
+      stroke('M-58 38 L-16 0 M58 38 L16 0', '#D9D3C9', 3),
     { s, r },
   );
 }
@@ -515,12 +554,18 @@ export function jar(x, y, { s = 1, content = C.terracottaDark, lid = C.navy, lab
 
 export function documentSheet(x, y, { s = 1, r = 0 } = {}) {
   const lines = [];
-  for (let i = 0; i < 7; i += 1) lines.push(rect(-70, -90 + i * 26, i === 0 ? 90 : i % 3 === 2 ? 100 : 140, 8, i === 0 ? C.terracotta : '#CFC9BE', 'rx="4"'));
+  for (let i = 0; i < 7; i += 1)
+    lines.push(
+      rect(-70, -90 + i * 26, i === 0 ? 90 : i % 3 === 2 ? 100 : 140, 8, i === 0 ? C.terracotta : '#CFC9BE', 'rx="4"'),
+    );
   return at(
     x,
     y,
     rect(-94, -134, 188, 268, C.ink, 'rx="8" opacity="0.18" transform="translate(8 10)"') +
-      path('M-94 -126 Q-94 -134 -86 -134 L54 -134 L94 -94 L94 126 Q94 134 86 134 L-86 134 Q-94 134 -94 126 Z', C.white) +
+      path(
+        'M-94 -126 Q-94 -134 -86 -134 L54 -134 L94 -94 L94 126 Q94 134 86 134 L-86 134 Q-94 134 -94 126 Z',
+        C.white,
+      ) +
       path('M54 -134 L54 -102 Q54 -94 62 -94 L94 -94 Z', '#E7E1D6') +
       lines.join(''),
     { s, r },
@@ -545,18 +590,38 @@ export function seal(x, y, { s = 1, color = C.terracotta } = {}) {
     const a = (i * Math.PI) / 8;
     teeth.push(circle((Math.cos(a) * 40).toFixed(1), (Math.sin(a) * 40).toFixed(1), 9, color));
   }
-  return at(x, y, teeth.join('') + circle(0, 0, 42, color) + circle(0, 0, 32, 'none', `stroke="${C.cream}" stroke-width="3"`) + anchor(0, 4, { s: 0.42, color: C.cream, w: 9 }), { s });
+  return at(
+    x,
+    y,
+    teeth.join('') +
+      circle(0, 0, 42, color) +
+      circle(0, 0, 32, 'none', `stroke="${C.cream}" stroke-width="3"`) +
+      anchor(0, 4, { s: 0.42, color: C.cream, w: 9 }),
+    { s },
+  );
 }
 
 export function pen(x, y, { s = 1, r = 0 } = {}) {
-  return at(x, y, rect(-8, -110, 16, 150, C.navy, 'rx="4"') + path('M-8 40 L8 40 L0 64 Z', C.sand) + path('M-3 54 L3 54 L0 64 Z', C.ink) + rect(-8, -110, 16, 22, C.navyDark, 'rx="4"') + rect(6, -104, 4, 60, C.lemon, 'rx="2"'), { s, r });
+  return at(
+    x,
+    y,
+    rect(-8, -110, 16, 150, C.navy, 'rx="4"') +
+      path('M-8 40 L8 40 L0 64 Z', C.sand) +
+      path('M-3 54 L3 54 L0 64 Z', C.ink) +
+      rect(-8, -110, 16, 22, C.navyDark, 'rx="4"') +
+      rect(6, -104, 4, 60, C.lemon, 'rx="2"'),
+    { s, r },
+  );
 }
 
 export function car(x, y, { s = 1, body = C.terracotta } = {}) {
   return at(
     x,
     y,
-    path('M-70 -18 L-62 -44 Q-58 -52 -48 -52 L30 -52 Q40 -52 48 -40 L60 -22 L74 -18 Q80 -16 80 -8 L80 0 L-80 0 L-80 -8 Q-80 -18 -70 -18 Z', body) +
+    path(
+      'M-70 -18 L-62 -44 Q-58 -52 -48 -52 L30 -52 Q40 -52 48 -40 L60 -22 L74 -18 Q80 -16 80 -8 L80 0 L-80 0 L-80 -8 Q-80 -18 -70 -18 Z',
+      body,
+    ) +
       path('M-52 -46 L-6 -46 L-6 -24 L-58 -24 Z', C.skyLight) +
       path('M2 -46 L30 -46 Q36 -46 40 -40 L50 -24 L2 -24 Z', C.skyLight) +
       circle(-46, 2, 15, C.ink) +
@@ -585,7 +650,18 @@ export function ferry(x, y, { s = 1 } = {}) {
 }
 
 export function tomato(x, y, r, { s = 1 } = {}) {
-  return at(x, y, circle(0, 0, r, C.tomato) + ellipse(-r * 0.35, -r * 0.35, r * 0.25, r * 0.15, C.white, 'opacity="0.35"') + path(`M0 ${-r * 0.8} l${r * 0.3} ${-r * 0.25} M0 ${-r * 0.8} l${-r * 0.3} ${-r * 0.25} M0 ${-r * 0.8} l0 ${-r * 0.35}`, 'none', `stroke="${C.leafDark}" stroke-width="${r * 0.14}" stroke-linecap="round"`), { s });
+  return at(
+    x,
+    y,
+    circle(0, 0, r, C.tomato) +
+      ellipse(-r * 0.35, -r * 0.35, r * 0.25, r * 0.15, C.white, 'opacity="0.35"') +
+      path(
+        `M0 ${-r * 0.8} l${r * 0.3} ${-r * 0.25} M0 ${-r * 0.8} l${-r * 0.3} ${-r * 0.25} M0 ${-r * 0.8} l0 ${-r * 0.35}`,
+        'none',
+        `stroke="${C.leafDark}" stroke-width="${r * 0.14}" stroke-linecap="round"`,
+      ),
+    { s },
+  );
 }
 
 export function saladBowl(x, y, { s = 1, bowl = C.white, band = C.terracotta } = {}) {
@@ -626,7 +702,14 @@ export function juiceGlass(x, y, { s = 1, juice = C.orange } = {}) {
 }
 
 export function friedEgg(x, y, { s = 1 } = {}) {
-  return at(x, y, path('M-40 0 Q-44 -26 -14 -30 Q8 -44 30 -24 Q48 -10 36 10 Q20 30 -6 24 Q-38 24 -40 0 Z', C.white) + circle(0, -4, 14, C.orange) + circle(-4, -8, 4, C.lemon), { s });
+  return at(
+    x,
+    y,
+    path('M-40 0 Q-44 -26 -14 -30 Q8 -44 30 -24 Q48 -10 36 10 Q20 30 -6 24 Q-38 24 -40 0 Z', C.white) +
+      circle(0, -4, 14, C.orange) +
+      circle(-4, -8, 4, C.lemon),
+    { s },
+  );
 }
 
 export function crate(x, y, { s = 1, fishColors = [C.seaLight, '#8FB8C8', C.sea] } = {}) {
@@ -652,11 +735,23 @@ export function crate(x, y, { s = 1, fishColors = [C.seaLight, '#8FB8C8', C.sea]
 
 /** Bollard with a coiled rope, base at y = 0. */
 export function bollard(x, y, { s = 1 } = {}) {
-  return at(x, y, rect(-14, -40, 28, 40, C.ink, 'rx="3"') + rect(-20, -48, 40, 12, C.ink, 'rx="6"') + stroke('M-14 -26 Q0 -18 14 -26', C.sand, 5), { s });
+  return at(
+    x,
+    y,
+    rect(-14, -40, 28, 40, C.ink, 'rx="3"') +
+      rect(-20, -48, 40, 12, C.ink, 'rx="6"') +
+      stroke('M-14 -26 Q0 -18 14 -26', C.sand, 5),
+    { s },
+  );
 }
 
 export function moon(cx, cy, r, color = C.cream) {
-  return circle(cx, cy, r * 1.5, color, 'opacity="0.15"') + circle(cx, cy, r, color) + circle(cx - r * 0.3, cy - r * 0.2, r * 0.18, '#EFE3CF') + circle(cx + r * 0.35, cy + r * 0.25, r * 0.12, '#EFE3CF');
+  return (
+    circle(cx, cy, r * 1.5, color, 'opacity="0.15"') +
+    circle(cx, cy, r, color) +
+    circle(cx - r * 0.3, cy - r * 0.2, r * 0.18, '#EFE3CF') +
+    circle(cx + r * 0.35, cy + r * 0.25, r * 0.12, '#EFE3CF')
+  );
 }
 
 export function stars(points, color = C.cream) {

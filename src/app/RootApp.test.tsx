@@ -14,7 +14,14 @@ import { ConcurrentModificationError } from '../platform/walkUnchanged';
 import { currentContextOf } from '../platform/navigatorKeyContext';
 import { OrientationRouteObserver } from './orientationRouteObserver';
 import type { AppConfiguration } from '../config/appConfiguration';
-import { buildRouteTable, createAppNavigator, createRootAppState, initRootAppState, RootApp, type RootAppState } from './RootApp';
+import {
+  buildRouteTable,
+  createAppNavigator,
+  createRootAppState,
+  initRootAppState,
+  RootApp,
+  type RootAppState,
+} from './RootApp';
 
 function aboutEntry(title: string) {
   return new AboutScreenFactory({
@@ -133,7 +140,7 @@ describe('root app', () => {
     expect(pushes).toEqual([[config.homeRoute, undefined]]);
   });
 
-  it('puts the orientation observer with the root state\'s status holder first and the crash reporter\'s last', () => {
+  it("puts the orientation observer with the root state's status holder first and the crash reporter's last", () => {
     const state = createRootAppState();
     const extra = {};
     const navigator = createAppNavigator(buildAppConfiguration(), state.navigationStatusHolder, [extra]);
@@ -149,6 +156,8 @@ describe('root app', () => {
     setPreferencesForTests(memoryPreferences({ launchNoticeShown: 'true' }));
     const config = buildAppConfiguration();
     initRootAppState(createRootAppState(), config);
-    expect(() => initRootAppState(createRootAppState(), config)).toThrow("Field 'settings' has already been initialized.");
+    expect(() => initRootAppState(createRootAppState(), config)).toThrow(
+      "Field 'settings' has already been initialized.",
+    );
   });
 });

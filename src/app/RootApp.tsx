@@ -21,7 +21,6 @@ import { OrientationRouteObserver } from './orientationRouteObserver';
 import { buildScreenForPage } from './buildScreenForPage';
 import { showWelcomeNoticeOnce } from '../shell/welcomeNotice';
 
-
 /** The root's state: made once, kept for the whole run. */
 export class RootAppState {
   readonly navigatorKey = new NavigatorKey();
@@ -67,7 +66,11 @@ export function createAppNavigator(
   extraObservers: readonly NavigatorObserver[] = [],
 ): NavigatorController {
   return new NavigatorController(buildRouteTable(config.screens), {
-    observers: [new OrientationRouteObserver(navigationStatusHolder), ...extraObservers, crashReportNavigationObserver()],
+    observers: [
+      new OrientationRouteObserver(navigationStatusHolder),
+      ...extraObservers,
+      crashReportNavigationObserver(),
+    ],
     initialRoute: config.homeRoute,
   });
 }
@@ -86,14 +89,14 @@ export function RootApp({ config, state }: { config: AppConfiguration; state: Ro
   useEffect(() => measureStatusBarAhead(), []);
   return (
     <AppConfigurationProvider value={config}>
-        <ThemeProvider theme={theme}>
-          <CssBaseline />
-          <div className="app-frame" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-            <ProvideScoped scopedKey={productPageFactoryKey} value={buildShopProductFromSearch}>
-              <Navigator controller={navigator} navigatorKey={state.navigatorKey} />
-            </ProvideScoped>
-          </div>
-        </ThemeProvider>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <div className="app-frame" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+          <ProvideScoped scopedKey={productPageFactoryKey} value={buildShopProductFromSearch}>
+            <Navigator controller={navigator} navigatorKey={state.navigatorKey} />
+          </ProvideScoped>
+        </div>
+      </ThemeProvider>
     </AppConfigurationProvider>
   );
 }

@@ -15,7 +15,10 @@ afterEach(resetZoneForTests);
 describe('buildScreenForPage', () => {
   it('shows an error view in place of a page of another kind and reports the type error; other pages live on', () => {
     const zoneErrors: unknown[] = [];
-    runGuarded(() => undefined, (error) => zoneErrors.push(error));
+    runGuarded(
+      () => undefined,
+      (error) => zoneErrors.push(error),
+    );
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const about = new AboutScreenFactory({
       page: new AboutPageConfig({

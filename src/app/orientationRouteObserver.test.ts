@@ -64,7 +64,10 @@ describe('orientation route observer', () => {
   it('popping the last route sends no orientation request but still wakes a stopped status', () => {
     const { orientation, holder, observer } = setUp();
     holder.emit(new NavigationStatus('stopped'));
-    observer.didPop(pageRoute(() => null, home), undefined);
+    observer.didPop(
+      pageRoute(() => null, home),
+      undefined,
+    );
     expect(orientation.requests).toEqual([all]);
     expect(holder.state).toEqual(new NavigationStatus(''));
   });

@@ -1,10 +1,19 @@
 import type { AppRoute, NavigatorObserver } from '../platform/navigator';
-import { screenOrientation, type DeviceOrientation, type ScreenOrientationControl } from '../platform/screenOrientation';
+import {
+  screenOrientation,
+  type DeviceOrientation,
+  type ScreenOrientationControl,
+} from '../platform/screenOrientation';
 import { unawaited } from '../platform/zone';
 import { copyNavigationStatus, type NavigationStatusHolder } from './navigationStatus';
 
 const portraitOnly: readonly DeviceOrientation[] = Object.freeze(['portraitUp', 'portraitDown']);
-const anyOrientation: readonly DeviceOrientation[] = Object.freeze(['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']);
+const anyOrientation: readonly DeviceOrientation[] = Object.freeze([
+  'landscapeRight',
+  'landscapeLeft',
+  'portraitUp',
+  'portraitDown',
+]);
 
 /** Listening pages stay upright; the match is on the route name as written. */
 export function orientationsForRoute(name: string): readonly DeviceOrientation[] {

@@ -1,4 +1,9 @@
-import { aboutVersionLine, AppConfiguration, crashReportRelease, type AppConfigurationOptions } from './appConfiguration';
+import {
+  aboutVersionLine,
+  AppConfiguration,
+  crashReportRelease,
+  type AppConfigurationOptions,
+} from './appConfiguration';
 
 function configWith(values: Partial<AppConfigurationOptions>): AppConfiguration {
   // The derived texts read only identity and version fields.

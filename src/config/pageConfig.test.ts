@@ -217,9 +217,27 @@ describe('SearchType', () => {
 describe('compared fields', () => {
   // Every field gets a value that names it, so the hash shows which fields are compared and in which order.
   const common = [
-    'route', 'icon', 'title', 'searchType', 'extraTextA', 'subtitle', 'searchKeywords', 'navigationStyle', 'showTitle',
-    'actions', 'reservedA', 'reservedB', 'pageTheme', 'reservedC', 'backgroundImage', 'extraFlagA', 'extraList',
-    'interstitialAdUnits', 'interstitialEnabled', 'permissions', 'extras',
+    'route',
+    'icon',
+    'title',
+    'searchType',
+    'extraTextA',
+    'subtitle',
+    'searchKeywords',
+    'navigationStyle',
+    'showTitle',
+    'actions',
+    'reservedA',
+    'reservedB',
+    'pageTheme',
+    'reservedC',
+    'backgroundImage',
+    'extraFlagA',
+    'extraList',
+    'interstitialAdUnits',
+    'interstitialEnabled',
+    'permissions',
+    'extras',
   ];
   const commonOptions = [...common, 'reservedD', 'extraFlagB', 'extraTextB'];
   const shopCommon = [...common];
@@ -229,39 +247,95 @@ describe('compared fields', () => {
     {
       kind: 'about',
       count: 31,
-      order: ['reservedD', 'extraFlagB', 'extraTextB', 'publisherName', 'slogan', 'aboutList',
-        'aboutReservedA', 'aboutReservedB', 'aboutReservedC', 'aboutReservedD', ...common],
+      order: [
+        'reservedD',
+        'extraFlagB',
+        'extraTextB',
+        'publisherName',
+        'slogan',
+        'aboutList',
+        'aboutReservedA',
+        'aboutReservedB',
+        'aboutReservedC',
+        'aboutReservedD',
+        ...common,
+      ],
       extraOptions: ['publisherUrl', 'commonActions'],
     },
     {
       kind: 'contact',
       count: 34,
-      order: ['reservedD', 'phoneEntries', 'stripEntries', 'contactReserved', 'contactName', 'contactLine2', 'contactLine3',
-        'email', 'website', 'address', 'contactExtraText', ...common, 'extraFlagB', 'extraTextB'],
+      order: [
+        'reservedD',
+        'phoneEntries',
+        'stripEntries',
+        'contactReserved',
+        'contactName',
+        'contactLine2',
+        'contactLine3',
+        'email',
+        'website',
+        'address',
+        'contactExtraText',
+        ...common,
+        'extraFlagB',
+        'extraTextB',
+      ],
       extraOptions: [],
     },
     {
       kind: 'dashboard',
       count: 33,
-      order: ['extraFlagB', 'extraTextB', 'hasHeader', 'dashboardFlagA', 'dashboardReservedA', 'toolbarHeight',
-        'dashboardFlagB', 'dashboardFlagC', 'dashboardFlagD', 'reservedD', 'links', 'columnCount', ...common],
+      order: [
+        'extraFlagB',
+        'extraTextB',
+        'hasHeader',
+        'dashboardFlagA',
+        'dashboardReservedA',
+        'toolbarHeight',
+        'dashboardFlagB',
+        'dashboardFlagC',
+        'dashboardFlagD',
+        'reservedD',
+        'links',
+        'columnCount',
+        ...common,
+      ],
       extraOptions: [],
     },
     {
       kind: 'customHtml',
       count: 29,
-      order: ['reservedD', 'extraFlagB', 'extraTextB', 'htmlFile', 'webFlagA', ...common, 'webFlagB', 'webFlagC', 'webFlagD'],
+      order: [
+        'reservedD',
+        'extraFlagB',
+        'extraTextB',
+        'htmlFile',
+        'webFlagA',
+        ...common,
+        'webFlagB',
+        'webFlagC',
+        'webFlagD',
+      ],
       extraOptions: [],
     },
-    { kind: 'shopProduct', count: 25, order: ['extraFlagB', 'extraTextB', ...shopCommon, 'productId'], extraOptions: [] },
+    {
+      kind: 'shopProduct',
+      count: 25,
+      order: ['extraFlagB', 'extraTextB', ...shopCommon, 'productId'],
+      extraOptions: [],
+    },
   ];
 
-  it.each(cases)('$kind hashes exactly its $count fields in the listed order', ({ kind, count, order, extraOptions }) => {
-    expect(order).toHaveLength(count);
-    expect(new Set(order).size).toBe(count);
-    const names = new Set([...commonOptions, ...order, ...extraOptions]);
-    const named = Object.fromEntries([...names].map((name) => [name, `@${name}`]));
-    const page = makers[kind](named);
-    expect(page.hashCode()).toBe(hashFields(order.map((name) => `@${name}`)));
-  });
+  it.each(cases)(
+    '$kind hashes exactly its $count fields in the listed order',
+    ({ kind, count, order, extraOptions }) => {
+      expect(order).toHaveLength(count);
+      expect(new Set(order).size).toBe(count);
+      const names = new Set([...commonOptions, ...order, ...extraOptions]);
+      const named = Object.fromEntries([...names].map((name) => [name, `@${name}`]));
+      const page = makers[kind](named);
+      expect(page.hashCode()).toBe(hashFields(order.map((name) => `@${name}`)));
+    },
+  );
 });

@@ -69,16 +69,10 @@ export class CustomHtmlPageScreenFactory extends PageScreenFactory<CustomHtmlPag
 }
 
 export type AnyScreenFactory =
-  | AboutScreenFactory
-  | ContactScreenFactory
-  | DashboardScreenFactory
-  | CustomHtmlPageScreenFactory;
+  AboutScreenFactory | ContactScreenFactory | DashboardScreenFactory | CustomHtmlPageScreenFactory;
 
 /** The first entry whose page has exactly this route. */
-export function findScreenByRoute<S extends PageScreenFactory>(
-  screens: readonly S[],
-  route: string,
-): S | undefined {
+export function findScreenByRoute<S extends PageScreenFactory>(screens: readonly S[], route: string): S | undefined {
   return screens.find((entry) => entry.page.route === route);
 }
 

@@ -1,4 +1,12 @@
-import { maskSecrets, peerRequestTimeoutMs, readSetting, resolveSetting, secretSettingValues, settings, type SettingValues } from './settings';
+import {
+  maskSecrets,
+  peerRequestTimeoutMs,
+  readSetting,
+  resolveSetting,
+  secretSettingValues,
+  settings,
+  type SettingValues,
+} from './settings';
 
 const built: SettingValues = { VITE_PING_BASE_URL: 'https://ping.invalid', VITE_SHOP_DOMAIN: undefined };
 
@@ -10,8 +18,16 @@ describe('resolveSetting', () => {
     { mode: 'e2e', overrides: { VITE_PING_BASE_URL: 4100 }, expected: 'https://ping.invalid' },
     { mode: 'e2e', overrides: undefined, expected: 'https://ping.invalid' },
     { mode: 'e2e', overrides: 'VITE_PING_BASE_URL', expected: 'https://ping.invalid' },
-    { mode: 'production', overrides: { VITE_PING_BASE_URL: 'http://127.0.0.1:4100' }, expected: 'https://ping.invalid' },
-    { mode: 'development', overrides: { VITE_PING_BASE_URL: 'http://127.0.0.1:4100' }, expected: 'https://ping.invalid' },
+    {
+      mode: 'production',
+      overrides: { VITE_PING_BASE_URL: 'http://127.0.0.1:4100' },
+      expected: 'https://ping.invalid',
+    },
+    {
+      mode: 'development',
+      overrides: { VITE_PING_BASE_URL: 'http://127.0.0.1:4100' },
+      expected: 'https://ping.invalid',
+    },
   ])('in $mode with overrides $overrides gives "$expected"', ({ mode, overrides, expected }) => {
     expect(resolveSetting('VITE_PING_BASE_URL', built, mode, overrides)).toBe(expected);
   });
@@ -39,15 +55,18 @@ describe('settings of this build', () => {
     ['e2e', '0', undefined],
     ['e2e', '1.5', undefined],
     ['e2e', 'soon', undefined],
-  ])("in %s with the test timeout %j lets peers take %s ms (undefined: the HTTP layer's own)", (mode, value, expected) => {
-    vi.stubEnv('MODE', mode);
-    globalThis.__E2E_SETTINGS__ = { VITE_REQUEST_TIMEOUT_MS_FOR_TESTS: value };
-    try {
-      expect(peerRequestTimeoutMs()).toBe(expected);
-    } finally {
-      vi.unstubAllEnvs();
-    }
-  });
+  ])(
+    "in %s with the test timeout %j lets peers take %s ms (undefined: the HTTP layer's own)",
+    (mode, value, expected) => {
+      vi.stubEnv('MODE', mode);
+      globalThis.__E2E_SETTINGS__ = { VITE_REQUEST_TIMEOUT_MS_FOR_TESTS: value };
+      try {
+        expect(peerRequestTimeoutMs()).toBe(expected);
+      } finally {
+        vi.unstubAllEnvs();
+      }
+    },
+  );
 
   it('reads the committed placeholders in the forms their readers expect', () => {
     expect(settings.crashReportDsn).toMatch(/^https:\/\/[0-9a-f]{32}@[^/]+\/\d+$/);
@@ -73,7 +92,9 @@ describe('maskSecrets', () => {
 
   it("finds this build's secret settings, and not the ping server's address", () => {
     const secrets = secretSettingValues();
-    expect(secrets).toEqual(expect.arrayContaining([settings.pingAppUuid, settings.crashReportDsn, settings.pushAppId]));
+    expect(secrets).toEqual(
+      expect.arrayContaining([settings.pingAppUuid, settings.crashReportDsn, settings.pushAppId]),
+    );
     expect(secrets).not.toContain(settings.pingBaseUrl);
     expect(secrets).not.toContain('');
   });

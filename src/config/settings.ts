@@ -79,12 +79,7 @@ export const e2eMode = 'e2e';
  * value, so browser tests can point the app at servers on ports chosen at run
  * time; any other build ignores the overrides. Unset is the empty text.
  */
-export function resolveSetting(
-  name: SettingName,
-  built: SettingValues,
-  mode: string,
-  overrides: unknown,
-): string {
+export function resolveSetting(name: SettingName, built: SettingValues, mode: string, overrides: unknown): string {
   if (mode === e2eMode && typeof overrides === 'object' && overrides !== null) {
     const value: unknown = (overrides as Record<string, unknown>)[name];
     if (typeof value === 'string') return value;

@@ -1,11 +1,5 @@
 import { black, estimateBrightness, IconStyle, white, withOpacity } from './style';
-import {
-  onPrimarySurfaceColor,
-  primarySurfaceColor,
-  ThemeData,
-  type ColorScheme,
-  type ThemeDataValues,
-} from './theme';
+import { onPrimarySurfaceColor, primarySurfaceColor, ThemeData, type ColorScheme, type ThemeDataValues } from './theme';
 import { Typography } from './typography';
 
 /**
@@ -13,10 +7,9 @@ import { Typography } from './typography';
  * the primary colour (the surface when dark), canvases from the background,
  * cards from the surface.
  */
-export function colorsFromScheme(scheme: ColorScheme): Omit<
-  ThemeDataValues,
-  'textTheme' | 'primaryTextTheme' | 'secondaryTextTheme' | 'iconStyle' | 'primaryIconStyle'
-> {
+export function colorsFromScheme(
+  scheme: ColorScheme,
+): Omit<ThemeDataValues, 'textTheme' | 'primaryTextTheme' | 'secondaryTextTheme' | 'iconStyle' | 'primaryIconStyle'> {
   const primary = primarySurfaceColor(scheme);
   return {
     colorScheme: scheme,

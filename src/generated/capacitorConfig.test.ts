@@ -3,7 +3,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildAppConfiguration } from './appConfiguration';
 
-const hostConfig = JSON.parse(readFileSync(join(import.meta.dirname, '../../capacitor.config.json'), 'utf8')) as Record<string, unknown>;
+const hostConfig = JSON.parse(readFileSync(join(import.meta.dirname, '../../capacitor.config.json'), 'utf8')) as Record<
+  string,
+  unknown
+>;
 
 describe("the native hosts' configuration", () => {
   it("names the app as its generated configuration does and takes the web build's folder", () => {

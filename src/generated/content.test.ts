@@ -90,7 +90,12 @@ describe('picture assets', () => {
   it('ships no picture that nothing shows', () => {
     const used = new Set<string>(Object.values(imageAssets));
     for (const key of htmlFiles) {
-      for (const src of attributeValues(readAsset(key), 'src')) used.add(normalize(join(dirname(key), src)).split('\\').join('/'));
+      for (const src of attributeValues(readAsset(key), 'src'))
+        used.add(
+          normalize(join(dirname(key), src))
+            .split('\\')
+            .join('/'),
+        );
     }
     const pictures = allAssets.filter((key) => /\.(png|jpe?g)$/.test(key));
     expect(pictures.filter((key) => !used.has(key))).toEqual([]);
@@ -130,7 +135,9 @@ describe('custom pages', () => {
       (ref) => !/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(ref),
     );
     for (const ref of relativeRefs) {
-      const target = normalize(join(dirname(key), ref.split(/[?#]/)[0] ?? '')).split('\\').join('/');
+      const target = normalize(join(dirname(key), ref.split(/[?#]/)[0] ?? ''))
+        .split('\\')
+        .join('/');
       expect(allAssets, `${ref} in ${key}`).toContain(target);
     }
   });

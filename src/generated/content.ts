@@ -10,8 +10,7 @@ export const slogan = 'Fresh from the boats, served by the sea.';
 
 export const welcomeTitle = 'Welcome';
 /** One sentence of about 80 characters, plain text (no markup). */
-export const welcomeSentence =
-  'Fresh fish, local dishes, coffee and cakes: welcome to our table on the harbour.';
+export const welcomeSentence = 'Fresh fish, local dishes, coffee and cakes: welcome to our table on the harbour.';
 
 /** Title of D1 and D2 (the entry page). */
 export const homeTitle = 'Home';

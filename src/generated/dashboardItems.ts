@@ -20,7 +20,15 @@ import {
   type DashboardLinkTile,
   type DashboardPageTile,
 } from '../screens/dashboard/tiles';
-import { buttonLabels, groupTitle1, groupTitle2, headingCardLabel, imageAssets, reservationsUrl, webShopUrl } from './content';
+import {
+  buttonLabels,
+  groupTitle1,
+  groupTitle2,
+  headingCardLabel,
+  imageAssets,
+  reservationsUrl,
+  webShopUrl,
+} from './content';
 import { itemKeys, pageIds } from './ids';
 import { carouselGroupLinks } from './pages';
 

@@ -77,8 +77,18 @@ describe('drawer styles', () => {
   it('has a white primary colour and the app secondary, error and surface colours', () => {
     const scheme = drawerColorScheme();
     expect(scheme.brightness).toBe('light');
-    expect([scheme.primary, scheme.onPrimary, scheme.secondary, scheme.onSecondary]).toEqual([white, white, 0xff265795, black]);
-    expect([scheme.error, scheme.onError, scheme.background, scheme.onBackground]).toEqual([0xffb00020, white, white, black]);
+    expect([scheme.primary, scheme.onPrimary, scheme.secondary, scheme.onSecondary]).toEqual([
+      white,
+      white,
+      0xff265795,
+      black,
+    ]);
+    expect([scheme.error, scheme.onError, scheme.background, scheme.onBackground]).toEqual([
+      0xffb00020,
+      white,
+      white,
+      black,
+    ]);
     expect([scheme.surface, scheme.onSurface, scheme.primaryVariant, scheme.secondaryVariant]).toEqual([
       0xffb5daea,
       black,

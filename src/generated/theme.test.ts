@@ -46,7 +46,9 @@ describe('app theme', () => {
   it('has the card look and the app bar of the design', () => {
     expect(theme.cardStyle.color).toBe(0xffb5daea);
     expect(theme.cardStyle.shape?.radius).toBe(5);
-    expect(theme.cardStyle.shape?.side).toEqual(expect.objectContaining({ color: 0xff15473a, width: 1, style: 'solid' }));
+    expect(theme.cardStyle.shape?.side).toEqual(
+      expect.objectContaining({ color: 0xff15473a, width: 1, style: 'solid' }),
+    );
     expect(theme.appBarStyle.color).toBe(0xffcb805c);
     expect(theme.appBarStyle.iconStyle?.size).toBe(34);
     expect(theme.appBarStyle.actionsIconStyle?.color).toBe(white);
@@ -74,7 +76,12 @@ describe('primary surface colours', () => {
   });
 
   it('are surface and on-surface for a dark scheme', () => {
-    const scheme = ColorScheme.dark({ primary: 0xff112233, onPrimary: 0xff445566, surface: 0xff202020, onSurface: 0xffeeeeee });
+    const scheme = ColorScheme.dark({
+      primary: 0xff112233,
+      onPrimary: 0xff445566,
+      surface: 0xff202020,
+      onSurface: 0xffeeeeee,
+    });
     expect(primarySurfaceColor(scheme)).toBe(0xff202020);
     expect(onPrimarySurfaceColor(scheme)).toBe(0xffeeeeee);
   });

@@ -1,6 +1,13 @@
 import { aboutRoute } from '../config/pageConfig';
 import { BorderSide, IconStyle, RoundedRectangleBorder, TextStyle, white, type Color } from '../config/style';
-import { AppBarStyle, CardStyle, ColorScheme, onPrimarySurfaceColor, primarySurfaceColor, type ThemeData } from '../config/theme';
+import {
+  AppBarStyle,
+  CardStyle,
+  ColorScheme,
+  onPrimarySurfaceColor,
+  primarySurfaceColor,
+  type ThemeData,
+} from '../config/theme';
 import { TextTheme, textThemeRoles, type TextThemeRole } from '../config/textTheme';
 import { colorsFromScheme, themeFromColorScheme } from '../config/themeFromScheme';
 import { Typography } from '../config/typography';

@@ -22,15 +22,23 @@ describe('HtmlView', () => {
   });
 
   it('lays the style map over the elements of its tags and drops scripts', () => {
-    const { container } = render(<HtmlView html={'<h1 style="color:red">Menu</h1><script>x()</script>'} styles={headings} />);
+    const { container } = render(
+      <HtmlView html={'<h1 style="color:red">Menu</h1><script>x()</script>'} styles={headings} />,
+    );
     expect(container.querySelector('h1')?.getAttribute('style')).toBe('font-size:20px;color:red');
     expect(container.querySelector('script')).toBeNull();
   });
 
   it.each([
-    ['a form with its fields', '<form action="http://127.0.0.1:9/steal" method="post"><input name="a"><textarea></textarea><select><option>o</option></select><button>Send</button></form>'],
+    [
+      'a form with its fields',
+      '<form action="http://127.0.0.1:9/steal" method="post"><input name="a"><textarea></textarea><select><option>o</option></select><button>Send</button></form>',
+    ],
     ['a style sheet that would restyle the whole app', '<style>#root{filter:blur(3px)}</style>'],
-    ['fields and buttons outside a form', '<input type="submit" formaction="http://127.0.0.1:9/"><button formaction="http://127.0.0.1:9/">b</button>'],
+    [
+      'fields and buttons outside a form',
+      '<input type="submit" formaction="http://127.0.0.1:9/"><button formaction="http://127.0.0.1:9/">b</button>',
+    ],
   ])('drops %s', (_name, html) => {
     const { container } = render(<HtmlView html={`<p>Kept</p>${html}`} />);
     expect(container).toHaveTextContent('Kept');
@@ -54,8 +62,18 @@ describe('HtmlView', () => {
   it.each([
     ['a link', '<a href="https://ostrel.example/">go</a>', 'a', 'https://ostrel.example/'],
     ['a link without a scheme', '<a href="/x">go</a>', 'a', '/x'],
-    ['an image-map area', '<map name="m"><area shape="rect" coords="0,0,9,9" href="//host.example/x" alt="go"></map><img usemap="#m" src="data:,">', 'area', '//host.example/x'],
-    ['a picture link', '<svg><a xlink:href="https://ostrel.example/svg"><text>go</text></a></svg>', 'text', 'https://ostrel.example/svg'],
+    [
+      'an image-map area',
+      '<map name="m"><area shape="rect" coords="0,0,9,9" href="//host.example/x" alt="go"></map><img usemap="#m" src="data:,">',
+      'area',
+      '//host.example/x',
+    ],
+    [
+      'a picture link',
+      '<svg><a xlink:href="https://ostrel.example/svg"><text>go</text></a></svg>',
+      'text',
+      'https://ostrel.example/svg',
+    ],
   ])('hands the address of %s to onLinkTap and never follows it itself', (_name, html, selector, expected) => {
     const onLinkTap = vi.fn();
     const { container } = render(<HtmlView html={html} onLinkTap={onLinkTap} />);

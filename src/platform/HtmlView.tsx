@@ -19,7 +19,10 @@ const noStyles: HtmlStyleMap = {};
 const forbiddenTags = ['form', 'input', 'button', 'textarea', 'select', 'style'];
 
 function sanitise(html: string, styles: HtmlStyleMap): string {
-  const fragment = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: forbiddenTags }) as DocumentFragment;
+  const fragment = DOMPurify.sanitize(html, {
+    RETURN_DOM_FRAGMENT: true,
+    FORBID_TAGS: forbiddenTags,
+  }) as DocumentFragment;
   for (const [tag, style] of Object.entries(styles)) {
     for (const element of fragment.querySelectorAll<HTMLElement>(tag)) {
       element.setAttribute('style', `${cssText(style)};${element.getAttribute('style') ?? ''}`);

@@ -23,7 +23,14 @@ export class RouteErrorBoundary extends Component<{ children: ReactNode }, { err
       <div
         className="page-build-error"
         role="alert"
-        style={{ position: 'absolute', inset: 0, background: '#9E9E9E', color: '#FFFFFF', padding: 16, font: '14px sans-serif' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: '#9E9E9E',
+          color: '#FFFFFF',
+          padding: 16,
+          font: '14px sans-serif',
+        }}
       >
         {errorText(this.state.error)}
       </div>

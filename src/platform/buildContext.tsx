@@ -10,12 +10,20 @@ import { useProviderContainer, type ProviderContainer } from './providers';
 export interface AppConfigurationRegistry {}
 
 /** The registered app configuration type (`unknown` while none is registered). */
-export type RegisteredAppConfiguration = AppConfigurationRegistry extends { readonly appConfiguration: infer C } ? C : unknown;
+export type RegisteredAppConfiguration = AppConfigurationRegistry extends { readonly appConfiguration: infer C }
+  ? C
+  : unknown;
 
 const AppConfigurationContext = createContext<RegisteredAppConfiguration | undefined>(undefined);
 
 /** Provides the one app configuration to the view tree; it never changes after start. */
-export function AppConfigurationProvider({ value, children }: { value: RegisteredAppConfiguration; children: ReactNode }) {
+export function AppConfigurationProvider({
+  value,
+  children,
+}: {
+  value: RegisteredAppConfiguration;
+  children: ReactNode;
+}) {
   return <AppConfigurationContext.Provider value={value}>{children}</AppConfigurationContext.Provider>;
 }
 
@@ -52,7 +60,15 @@ export type ScopedValues = ReadonlyMap<ScopedKey<unknown>, unknown>;
 const ScopedValuesContext = createContext<ScopedValues>(new Map());
 
 /** Provides `value` under `scopedKey` to everything below, innermost provider winning. */
-export function ProvideScoped<T>({ scopedKey, value, children }: { scopedKey: ScopedKey<T>; value: T; children: ReactNode }) {
+export function ProvideScoped<T>({
+  scopedKey,
+  value,
+  children,
+}: {
+  scopedKey: ScopedKey<T>;
+  value: T;
+  children: ReactNode;
+}) {
   const parent = useContext(ScopedValuesContext);
   const values = useMemo(() => new Map(parent).set(scopedKey as ScopedKey<unknown>, value), [parent, scopedKey, value]);
   return <ScopedValuesContext.Provider value={values}>{children}</ScopedValuesContext.Provider>;

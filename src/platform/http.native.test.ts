@@ -52,15 +52,28 @@ describe('the HTTP layer on a native host', () => {
     expect(await response.text()).toBe('{"data":null}');
 
     await send(new URL('https://ping.example/v3/ping/?_v=3'));
-    expect(nativeHttp.requests[1]).toMatchObject({ url: 'https://ping.example/v3/ping/?_v=3', method: 'GET', headers: {} });
+    expect(nativeHttp.requests[1]).toMatchObject({
+      url: 'https://ping.example/v3/ping/?_v=3',
+      method: 'GET',
+      headers: {},
+    });
     expect(nativeHttp.requests[1]).not.toHaveProperty('data');
   });
 
   it.each<[string, Partial<HttpResponse>, number, string | null, string]>([
-    ['a text body as it came', { data: 'not json', headers: { 'content-type': 'text/plain' } }, 200, 'text/plain; charset=utf-8', 'not json'],
+    [
+      'a text body as it came',
+      { data: 'not json', headers: { 'content-type': 'text/plain' } },
+      200,
+      'text/plain; charset=utf-8',
+      'not json',
+    ],
     [
       'a reply the plug-in decoded as JSON, as JSON text again',
-      { data: { isEnabled: true, interstitialDelay: 60000 }, headers: { 'Content-Type': 'application/json; charset=iso-8859-1' } },
+      {
+        data: { isEnabled: true, interstitialDelay: 60000 },
+        headers: { 'Content-Type': 'application/json; charset=iso-8859-1' },
+      },
       200,
       'application/json; charset=utf-8',
       '{"isEnabled":true,"interstitialDelay":60000}',
@@ -70,7 +83,11 @@ describe('the HTTP layer on a native host', () => {
   ])('answers the caller with %s', async (_case, answer, status, contentType, body) => {
     answerWith(answer);
     const response = await platformFetch()('https://ping.example/v3/ping/');
-    expect([response.status, response.headers.get('content-type'), await response.text()]).toEqual([status, contentType, body]);
+    expect([response.status, response.headers.get('content-type'), await response.text()]).toEqual([
+      status,
+      contentType,
+      body,
+    ]);
   });
 
   it('keeps the text the plug-in decoded, whatever character set the reply declared', async () => {

@@ -34,4 +34,3 @@ export function nativeHttpFetch(timeoutMs: number, http: NativeHttp = CapacitorH
     return nativeResponse(await http.request(options));
   };
 }
-

@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NativePushService } from './nativePush';
 import type { NotificationOpenedResult } from './pushTypes';
 
-type Exec = (success: (value: unknown) => void, failure: (error: unknown) => void, service: string, action: string, args?: unknown[]) => void;
+type Exec = (
+  success: (value: unknown) => void,
+  failure: (error: unknown) => void,
+  service: string,
+  action: string,
+  args?: unknown[],
+) => void;
 
 declare global {
   interface Window {
@@ -15,7 +21,7 @@ afterEach(() => {
 });
 
 describe('native push over the real plug-in module', () => {
-  it("loads the plug-in on first use and reaches the native bridge with the set-up and the click listener", async () => {
+  it('loads the plug-in on first use and reaches the native bridge with the set-up and the click listener', async () => {
     const bridge: { action: string; args: unknown[] | undefined; success: (value: unknown) => void }[] = [];
     window.cordova = { exec: (success, _failure, _service, action, args) => bridge.push({ action, args, success }) };
     const service = new NativePushService();
@@ -34,7 +40,13 @@ describe('native push over the real plug-in module', () => {
     const click = bridge.find((call) => call.action === 'addNotificationClickListener');
     click?.success({
       result: {},
-      notification: { notificationId: 'n1', body: 'b', launchURL: 'https://ostrel.example/', additionalData: { path: 'zentavov3://about' }, rawPayload: '{}' },
+      notification: {
+        notificationId: 'n1',
+        body: 'b',
+        launchURL: 'https://ostrel.example/',
+        additionalData: { path: 'zentavov3://about' },
+        rawPayload: '{}',
+      },
     });
     expect(opened).toEqual([
       { notification: { launchURL: 'https://ostrel.example/', additionalData: { path: 'zentavov3://about' } } },

@@ -1,4 +1,9 @@
-import { deliverOpened, type NotificationOpenedHandler, type NotificationOpenedResult, type PushService } from './pushTypes';
+import {
+  deliverOpened,
+  type NotificationOpenedHandler,
+  type NotificationOpenedResult,
+  type PushService,
+} from './pushTypes';
 import { reportUncaught } from './zone';
 
 /** What the app reads of the plug-in's click event. */
@@ -59,7 +64,9 @@ export class NativePushService implements PushService {
     if (this.listening) return;
     this.listening = true;
     this.loaded()
-      .then((plugin) => plugin.Notifications.addEventListener('click', (event) => deliverOpened(this.handler, openedResult(event))))
+      .then((plugin) =>
+        plugin.Notifications.addEventListener('click', (event) => deliverOpened(this.handler, openedResult(event))),
+      )
       .catch(reportUncaught);
   }
 

@@ -84,7 +84,12 @@ describe('Navigator view and system back', () => {
       const [inner, setInner] = useState(innerAtOnce);
       return (
         <Nested asked={asked} label="outer">
-          <input type="checkbox" aria-label="Show inner" checked={inner} onChange={(event) => setInner(event.target.checked)} />
+          <input
+            type="checkbox"
+            aria-label="Show inner"
+            checked={inner}
+            onChange={(event) => setInner(event.target.checked)}
+          />
           {inner ? <Nested asked={asked} label="inner" /> : null}
         </Nested>
       );
@@ -203,7 +208,10 @@ describe('building routes', () => {
     function TopMark() {
       const navigator = useNavigator();
       const route = useRoute();
-      const top = useRouteStackValue(navigator, (stack) => stack.filter((entry) => entry.kind === 'page').at(-1) === route);
+      const top = useRouteStackValue(
+        navigator,
+        (stack) => stack.filter((entry) => entry.kind === 'page').at(-1) === route,
+      );
       answers.push(top);
       return <p>{top ? 'on top' : 'covered'}</p>;
     }
@@ -229,7 +237,10 @@ describe('a route whose build fails', () => {
     const { runGuarded, resetZoneForTests } = await import('./zone');
     const { dialogRoute } = await import('./navigator');
     const errors: unknown[] = [];
-    runGuarded(() => undefined, (error) => errors.push(error));
+    runGuarded(
+      () => undefined,
+      (error) => errors.push(error),
+    );
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const nav = new NavigatorController(table('/home'), { initialRoute: '/home' });
     render(<Navigator controller={nav} />);

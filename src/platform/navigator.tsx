@@ -228,10 +228,7 @@ export function useRouteStack(navigator: NavigatorController): readonly AppRoute
  * A value drawn from the route stack (a plain value, compared by identity);
  * the view redraws only when it changes, not on every push and pop.
  */
-export function useRouteStackValue<T>(
-  navigator: NavigatorController,
-  select: (stack: readonly AppRoute[]) => T,
-): T {
+export function useRouteStackValue<T>(navigator: NavigatorController, select: (stack: readonly AppRoute[]) => T): T {
   const read = () => select(navigator.stack);
   return useSyncExternalStore((onChange) => navigator.subscribe(onChange), read, read);
 }
@@ -261,7 +258,13 @@ const RouteContent = memo(function RouteContent({ route }: { route: AppRoute }) 
 });
 
 /** Draws the stack: every page stays mounted, only the top one is visible; dialogs lie over it. */
-export function Navigator({ controller, navigatorKey }: { controller: NavigatorController; navigatorKey?: NavigatorKey }) {
+export function Navigator({
+  controller,
+  navigatorKey,
+}: {
+  controller: NavigatorController;
+  navigatorKey?: NavigatorKey;
+}) {
   useLayoutEffect(() => navigatorKey?.bind(controller), [navigatorKey, controller]);
   const stack = useRouteStack(controller);
   const topPageIndex = stack.reduce((top, route, index) => (route.kind === 'page' ? index : top), -1);

@@ -10,7 +10,11 @@ interface KeyScope {
 const scopes = new WeakMap<NavigatorKey, KeyScope>();
 
 /** What lies above the key's navigator, for work started outside the view tree. */
-export function bindNavigatorKeyContext(key: NavigatorKey, appConfiguration: RegisteredAppConfiguration | undefined, providers: ProviderContainer): void {
+export function bindNavigatorKeyContext(
+  key: NavigatorKey,
+  appConfiguration: RegisteredAppConfiguration | undefined,
+  providers: ProviderContainer,
+): void {
   scopes.set(key, { appConfiguration, providers });
 }
 

@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier, ChangeNotifierProvider, futureProviderFamily, Provider, ProviderContainer, StateProvider } from './providers';
+import {
+  ChangeNotifier,
+  ChangeNotifierProvider,
+  futureProviderFamily,
+  Provider,
+  ProviderContainer,
+  StateProvider,
+} from './providers';
 
 describe('ProviderContainer', () => {
   it('makes a plain value on first read and keeps it', () => {

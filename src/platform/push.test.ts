@@ -132,7 +132,10 @@ function loadWorker(windows: { postMessage: ReturnType<typeof vi.fn>; focus?: ()
   const click = async (data: unknown) => {
     let work: Promise<unknown> = Promise.resolve();
     const close = vi.fn();
-    listeners.get('notificationclick')?.({ notification: { data, close }, waitUntil: (p: Promise<unknown>) => (work = p) });
+    listeners.get('notificationclick')?.({
+      notification: { data, close },
+      waitUntil: (p: Promise<unknown>) => (work = p),
+    });
     await work;
     return close;
   };
@@ -145,7 +148,11 @@ describe('push service worker', () => {
   it('closes the clicked notification, tells an open page and hands it the link and data once it asks', async () => {
     const page = { postMessage: vi.fn(), focus: vi.fn(() => Promise.resolve()) };
     const worker = loadWorker([page]);
-    const close = await worker.click({ launchURL: 'https://ostrel.example/', additionalData: { path: 'zentavov3://about' }, extra: 1 });
+    const close = await worker.click({
+      launchURL: 'https://ostrel.example/',
+      additionalData: { path: 'zentavov3://about' },
+      extra: 1,
+    });
     expect(close).toHaveBeenCalled();
     expect(page.focus).toHaveBeenCalled();
     expect(page.postMessage).toHaveBeenCalledExactlyOnceWith({ type: notificationsWaitingNotice });

@@ -1,5 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import { deliverOpened, type NotificationOpenedHandler, type NotificationOpenedResult, type PushService } from './pushTypes';
+import {
+  deliverOpened,
+  type NotificationOpenedHandler,
+  type NotificationOpenedResult,
+  type PushService,
+} from './pushTypes';
 import { reportUncaught } from './zone';
 
 /** The message the service worker posts to the page for an opened notification. */
@@ -82,11 +87,14 @@ export class WebPushService implements PushService {
       else if (messageType(event.data) === notificationsWaitingNotice) askForPending().catch(reportUncaught);
     });
     workers.startMessages();
-    workers.register(pushServiceWorkerUrl).then(
-      askForPending,
-      // A browser that refuses the worker just never reports opened notifications.
-      () => undefined,
-    ).catch(reportUncaught);
+    workers
+      .register(pushServiceWorkerUrl)
+      .then(
+        askForPending,
+        // A browser that refuses the worker just never reports opened notifications.
+        () => undefined,
+      )
+      .catch(reportUncaught);
   }
 }
 

@@ -38,7 +38,8 @@ interface LockableOrientation {
  */
 export const webScreenOrientation: ScreenOrientationControl = {
   async setPreferredOrientations(orientations) {
-    const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as LockableOrientation | undefined;
+    const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as
+      LockableOrientation | undefined;
     if (typeof orientation?.lock !== 'function') return;
     try {
       await orientation.lock(orientationLockType(orientations));

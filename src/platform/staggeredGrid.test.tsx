@@ -174,14 +174,17 @@ describe('StaggeredGrid', () => {
   });
 
   it('drawn again on an unchanged screen starts from its last measurements, without measuring first', () => {
-    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => new DOMRect(0, 0, 200, 30));
+    const measure = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockImplementation(() => new DOMRect(0, 0, 200, 30));
     const key = {};
     const grid = () => (
       <StaggeredGrid columnCount={2} spans={[tile(1, 1), natural(2), tile(1, 1)]} measuresKey={key}>
         {[<span key="a">first</span>, <span key="b">second</span>, <span key="c">third</span>]}
       </StaggeredGrid>
     );
-    const tops = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('.staggered-grid-item')].map((box) => box.style.top);
+    const tops = (container: HTMLElement) =>
+      [...container.querySelectorAll<HTMLElement>('.staggered-grid-item')].map((box) => box.style.top);
     const first = render(grid());
     const measuredTops = tops(first.container);
     expect(measure).toHaveBeenCalled();

@@ -160,7 +160,15 @@ function keptMeasures(key: object | undefined): Measures | undefined {
  * A staggered grid that positions its children absolutely. Its cross size is
  * that of its container; children without a fixed length are measured.
  */
-export function StaggeredGrid({ columnCount, spans, children, axis = 'vertical', className, style, measuresKey }: StaggeredGridProps) {
+export function StaggeredGrid({
+  columnCount,
+  spans,
+  children,
+  axis = 'vertical',
+  className,
+  style,
+  measuresKey,
+}: StaggeredGridProps) {
   const container = useRef<HTMLDivElement>(null);
   const items = useRef<(HTMLDivElement | null)[]>([]);
   const [kept] = useState(() => keptMeasures(measuresKey));

@@ -3,7 +3,10 @@ import { hashFields, valueEquals } from './equality';
 import { EventStateHolder, StateHolder } from './state';
 
 class Point {
-  constructor(readonly x: number, readonly tags: readonly string[]) {}
+  constructor(
+    readonly x: number,
+    readonly tags: readonly string[],
+  ) {}
   equals(other: unknown): boolean {
     return other instanceof Point && valueEquals([this.x, this.tags], [other.x, other.tags]);
   }

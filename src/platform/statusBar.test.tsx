@@ -41,7 +41,9 @@ describe('useStatusBarHeight', () => {
 
   it('measures nothing while a view is drawn once it was measured ahead', () => {
     resetStatusBarForTests();
-    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => new DOMRect(0, 0, 0, 20));
+    const measure = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockImplementation(() => new DOMRect(0, 0, 0, 20));
     measureStatusBarAhead();
     expect(measure).toHaveBeenCalledTimes(1);
     render(<Height name="header" />);

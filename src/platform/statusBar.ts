@@ -3,7 +3,8 @@ import { useSyncExternalStore } from 'react';
 function measure(): number {
   if (typeof document === 'undefined' || !document.body) return 0;
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;top:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top, 0px)';
+  probe.style.cssText =
+    'position:fixed;top:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top, 0px)';
   document.body.append(probe);
   const height = probe.getBoundingClientRect().height;
   probe.remove();

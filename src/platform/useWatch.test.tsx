@@ -1,6 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ChangeNotifier, ChangeNotifierProvider, ProviderContainer, ProviderScope, StateProvider, useWatch } from './providers';
+import {
+  ChangeNotifier,
+  ChangeNotifierProvider,
+  ProviderContainer,
+  ProviderScope,
+  StateProvider,
+  useWatch,
+} from './providers';
 
 class Basket extends ChangeNotifier {
   items: string[] = [];

@@ -89,8 +89,16 @@ describe('the interstitial gate', () => {
 
   it.each([
     { name: 'no providers', providers: [] as FakeProvider[], target: page() },
-    { name: 'a page without interstitials', providers: [new FakeProvider('a', true, true)], target: page({ interstitialEnabled: false }) },
-    { name: 'a page without ad units', providers: [new FakeProvider('a', true, true)], target: page({ interstitialAdUnits: [] }) },
+    {
+      name: 'a page without interstitials',
+      providers: [new FakeProvider('a', true, true)],
+      target: page({ interstitialEnabled: false }),
+    },
+    {
+      name: 'a page without ad units',
+      providers: [new FakeProvider('a', true, true)],
+      target: page({ interstitialAdUnits: [] }),
+    },
   ])('answers false without asking any provider for $name', ({ providers, target }) => {
     const proceed = vi.fn();
     expect(registered(...providers).shouldShowInterstitial(target, proceed)).toBe(false);
@@ -119,7 +127,10 @@ describe('the interstitial gate', () => {
 
   it.each([
     { name: 'no provider accepts', providers: () => [new FakeProvider('a', false, true)] },
-    { name: 'no accepting provider is ready', providers: () => [new FakeProvider('a', true, false), new FakeProvider('b', true, false)] },
+    {
+      name: 'no accepting provider is ready',
+      providers: () => [new FakeProvider('a', true, false), new FakeProvider('b', true, false)],
+    },
   ])('answers false when $name', ({ providers }) => {
     expect(registered(...providers()).shouldShowInterstitial(page(), () => undefined)).toBe(false);
   });
@@ -172,7 +183,12 @@ describe('the interstitial gate', () => {
   });
 
   it.each([
-    { name: 'a page without interstitials', target: page({ interstitialEnabled: false }), ready: true, opensAtOnce: true },
+    {
+      name: 'a page without interstitials',
+      target: page({ interstitialEnabled: false }),
+      ready: true,
+      opensAtOnce: true,
+    },
     { name: 'no ready provider', target: page(), ready: false, opensAtOnce: true },
     { name: 'an interstitial', target: page(), ready: true, opensAtOnce: false },
   ])(

@@ -3,7 +3,12 @@ import { CustomHtmlPageConfig } from '../config/customHtmlPageConfig';
 import { samplePageOptions } from '../config/testing/pageOptions';
 import { memoryPreferences, setPreferencesForTests, type PreferencesStore } from '../platform/preferences';
 import { resetZoneForTests, runGuarded } from '../platform/zone';
-import { analyticsSettings, cachedPreferences, readAnalyticsFlag, resetAnalyticsSettingsForTests } from './analyticsSettings';
+import {
+  analyticsSettings,
+  cachedPreferences,
+  readAnalyticsFlag,
+  resetAnalyticsSettingsForTests,
+} from './analyticsSettings';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -52,7 +57,10 @@ describe('analytics settings', () => {
     const settings = analyticsSettings();
     await settle();
     expect(settings.analyticsEnabled).toBe(true);
-    expect(zoneErrors).toHaveBeenCalledWith(expect.objectContaining({ message: 'store unavailable' }), expect.any(String));
+    expect(zoneErrors).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'store unavailable' }),
+      expect.any(String),
+    );
   });
 
   it('is made once per process and reads the flag once', async () => {

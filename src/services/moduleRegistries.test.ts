@@ -29,7 +29,12 @@ describe('the module passes', () => {
     const log: string[] = [];
     const init = vi.spyOn(StartupCheckService.prototype, 'init');
     await runModulePasses(
-      modules(log, { first: false, second: true, step: false }, { first: true, second: true, step: true }, { first: true, second: true }),
+      modules(
+        log,
+        { first: false, second: true, step: false },
+        { first: true, second: true, step: true },
+        { first: true, second: true },
+      ),
     );
     expect(init).toHaveBeenCalledTimes(1);
     expect(log).toEqual([
@@ -53,7 +58,16 @@ describe('the module passes', () => {
   it('give every module its own step when none answers the first question yes', async () => {
     const log: string[] = [];
     await runModulePasses(modules(log, {}, {}));
-    expect(log).toEqual(['A first?', 'A plain step', 'B first?', 'B plain step', 'A second?', 'B second?', 'A first?', 'B first?']);
+    expect(log).toEqual([
+      'A first?',
+      'A plain step',
+      'B first?',
+      'B plain step',
+      'A second?',
+      'B second?',
+      'A first?',
+      'B first?',
+    ]);
     expect(createdRegistries().startupCheck).toBe(false);
   });
 });
@@ -67,7 +81,10 @@ describe('the registries', () => {
     const log: string[] = [];
     const registry = new NavigationModuleRegistry();
     registry.modules.push(...modules(log, {}, {}));
-    const page = new CustomHtmlPageConfig({ ...samplePageOptions('/menu'), htmlFile: 'downloaded_assets/menu/index.html' });
+    const page = new CustomHtmlPageConfig({
+      ...samplePageOptions('/menu'),
+      htmlFile: 'downloaded_assets/menu/index.html',
+    });
     const proceed = vi.fn();
     expect(registry.interceptNavigation(page, proceed)).toBe(false);
     registry.willOpenPage(page);

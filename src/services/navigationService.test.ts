@@ -73,7 +73,10 @@ class RecordingInterceptor implements NavigationInterceptor {
 /** Collects what reaches the guarded zone. */
 function captureZone(): unknown[] {
   const errors: unknown[] = [];
-  runGuarded(() => undefined, (error) => errors.push(error));
+  runGuarded(
+    () => undefined,
+    (error) => errors.push(error),
+  );
   return errors;
 }
 

@@ -36,7 +36,11 @@ export class NavigationService {
   constructor(private readonly permissions: () => RuntimePermissions = runtimePermissions) {}
 
   /** Completes once the gate has started, before the page is pushed. */
-  async openPage(context: BuildContext, page: PageConfig | null | undefined, navigator: NavigatorController): Promise<void> {
+  async openPage(
+    context: BuildContext,
+    page: PageConfig | null | undefined,
+    navigator: NavigatorController,
+  ): Promise<void> {
     await this.pushPage(page, context, navigator);
   }
 
@@ -50,7 +54,11 @@ export class NavigationService {
     await this.pushPage(page, context, navigator);
   }
 
-  async pushPage(page: PageConfig | null | undefined, _context: BuildContext, navigator: NavigatorController): Promise<void> {
+  async pushPage(
+    page: PageConfig | null | undefined,
+    _context: BuildContext,
+    navigator: NavigatorController,
+  ): Promise<void> {
     if (page === null || page === undefined) throw new NullPageError();
     const pushPageRoute: NavigationAction = () => {
       // An unknown route throws here and fails only this navigation; the pop result is not used.

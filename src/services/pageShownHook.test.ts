@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PageShownHookSettings } from '../config/appConfiguration';
 import { notePageOpened, pageShownHook, resetPageShownHookForTests, setPageShownHookSettings } from './pageShownHook';
 
-const values = { flag: false, firstCount: 0, secondCount: 0, firstIdentifier: 'com.ostrel.toravelpesk', secondIdentifier: '' };
+const values = {
+  flag: false,
+  firstCount: 0,
+  secondCount: 0,
+  firstIdentifier: 'com.ostrel.toravelpesk',
+  secondIdentifier: '',
+};
 const settings = new PageShownHookSettings(values);
 
 describe('page-shown hook', () => {
@@ -19,9 +25,9 @@ describe('page-shown hook', () => {
   it('takes its settings once; a second root state fails and keeps the first', () => {
     const hook = pageShownHook();
     setPageShownHookSettings(hook, { pageShownHookSettings: settings });
-    expect(() => setPageShownHookSettings(hook, { pageShownHookSettings: new PageShownHookSettings({ ...values, flag: true }) })).toThrow(
-      "Field 'settings' has already been initialized.",
-    );
+    expect(() =>
+      setPageShownHookSettings(hook, { pageShownHookSettings: new PageShownHookSettings({ ...values, flag: true }) }),
+    ).toThrow("Field 'settings' has already been initialized.");
     expect(hook.settings.get()).toBe(settings);
   });
 

@@ -24,7 +24,10 @@ export function pageShownHook(): PageShownHook {
   return instance;
 }
 
-export function setPageShownHookSettings(hook: PageShownHook, config: { readonly pageShownHookSettings: PageShownHookSettings }): void {
+export function setPageShownHookSettings(
+  hook: PageShownHook,
+  config: { readonly pageShownHookSettings: PageShownHookSettings },
+): void {
   hook.settings.set(config.pageShownHookSettings);
 }
 

@@ -149,7 +149,9 @@ describe('push-notification opened handler', () => {
 
   it('launches a web launch URL when it can, and ignores the data beside it', async () => {
     const app = start();
-    await app.open({ notification: { launchURL: 'https://ostrel.example/news', additionalData: { path: `zentavoV3://${articleId}` } } });
+    await app.open({
+      notification: { launchURL: 'https://ostrel.example/news', additionalData: { path: `zentavoV3://${articleId}` } },
+    });
     await settle();
     expect(app.launcher.launched).toEqual(['https://ostrel.example/news']);
     expect(routesOf(app.navigator)).toEqual([config.homeRoute]);
@@ -245,9 +247,14 @@ describe('push-notification opened handler', () => {
 
   it('does not wait for the page: a failed opening reaches the zone on its own', async () => {
     const app = start({ routes: [config.homeRoute] });
-    await expect(app.open({ notification: { additionalData: { path: `zentavov3://${articleId}` } } })).resolves.toBeUndefined();
+    await expect(
+      app.open({ notification: { additionalData: { path: `zentavov3://${articleId}` } } }),
+    ).resolves.toBeUndefined();
     await settle();
-    expect(app.zoneErrors).toHaveBeenCalledWith(expect.objectContaining({ name: 'UnknownRouteError' }), expect.any(String));
+    expect(app.zoneErrors).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'UnknownRouteError' }),
+      expect.any(String),
+    );
   });
 
   it('fails the run when the launcher fails', async () => {
@@ -263,7 +270,13 @@ describe('push-notification opened handler', () => {
     expect(app.navigator.hasRoute('/about')).toBe(true);
     screens.push(
       new AboutScreenFactory({
-        page: new AboutPageConfig({ ...samplePageOptions('/about'), publisherName: 'Ostrel', publisherUrl: '', slogan: '', aboutList: [] }),
+        page: new AboutPageConfig({
+          ...samplePageOptions('/about'),
+          publisherName: 'Ostrel',
+          publisherUrl: '',
+          slogan: '',
+          aboutList: [],
+        }),
       }),
     );
     await app.open({ notification: { additionalData: { path: 'zentavov3://about' } } });
@@ -309,7 +322,9 @@ describe('push-notification opened handler on a native host', () => {
   it('launches the launch URL of a clicked notification and ignores its data', async () => {
     const app = startNative();
     await settle();
-    app.plugin.click({ notification: { launchURL: 'https://ostrel.example/news', additionalData: { path: 'zentavov3://about' } } });
+    app.plugin.click({
+      notification: { launchURL: 'https://ostrel.example/news', additionalData: { path: 'zentavov3://about' } },
+    });
     await settle();
     expect(app.launcher.launched).toEqual(['https://ostrel.example/news']);
     expect(routesOf(app.navigator)).toEqual([config.homeRoute]);
@@ -341,9 +356,18 @@ describe('push-notification opened handler on a native host', () => {
     const zoneErrors = vi.fn();
     runGuarded(() => undefined, zoneErrors);
     const key = new NavigatorKey();
-    registerNotificationOpenedHandler(key, [], config.pushAppId, new NativePushService(() => Promise.reject(new Error('no plug-in'))));
+    registerNotificationOpenedHandler(
+      key,
+      [],
+      config.pushAppId,
+      new NativePushService(() => Promise.reject(new Error('no plug-in'))),
+    );
     await settle();
-    expect(zoneErrors.mock.calls.map(([error]) => (error as Error).message)).toEqual(['no plug-in', 'no plug-in', 'no plug-in']);
+    expect(zoneErrors.mock.calls.map(([error]) => (error as Error).message)).toEqual([
+      'no plug-in',
+      'no plug-in',
+      'no plug-in',
+    ]);
   });
 });
 

@@ -35,7 +35,12 @@ function configuration(lists: ModuleLists = {}): AppConfiguration {
 }
 
 function deps(device: DeviceService, defer: () => Promise<void> = () => Promise.resolve()): StartupServiceDeps {
-  return { device, navigationService: navigation, defer, ping: { fetch: fetchOverPlainHttp, lifecycle: new FakeLifecycle() } };
+  return {
+    device,
+    navigationService: navigation,
+    defer,
+    ping: { fetch: fetchOverPlainHttp, lifecycle: new FakeLifecycle() },
+  };
 }
 
 beforeAll(async () => {
@@ -72,17 +77,26 @@ describe('the start-up services', () => {
     expect(createdRegistries()).toEqual({ serviceModules: false, navigationModules: false, startupCheck: false });
   });
 
-  it.each([{ level: 19 }, { level: undefined }])('at Android SDK level $level ping but skip every module step', async ({ level }) => {
-    await runStartupServices(configuration({ services: 1, navigation: 1, ads: 1 }), deps(new FakeDevice('android', level)));
-    await usagePingService().lastPing;
-    expect(server.pings).toHaveLength(1);
-    expect(log).toEqual([]);
-    expect(navigation.interceptors).toEqual([]);
-  });
+  it.each([{ level: 19 }, { level: undefined }])(
+    'at Android SDK level $level ping but skip every module step',
+    async ({ level }) => {
+      await runStartupServices(
+        configuration({ services: 1, navigation: 1, ads: 1 }),
+        deps(new FakeDevice('android', level)),
+      );
+      await usagePingService().lastPing;
+      expect(server.pings).toHaveLength(1);
+      expect(log).toEqual([]);
+      expect(navigation.interceptors).toEqual([]);
+    },
+  );
 
   it('from Android SDK level 20 run the passes, then start, register and attach the modules in order', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
-    await runStartupServices(configuration({ services: 2, navigation: 1, ads: 1 }), deps(new FakeDevice('android', 20)));
+    await runStartupServices(
+      configuration({ services: 2, navigation: 1, ads: 1 }),
+      deps(new FakeDevice('android', 20)),
+    );
     expect(log.filter((line) => line.endsWith('first?')).slice(0, 4)).toEqual([
       'service1 first?',
       'service2 first?',
@@ -139,7 +153,9 @@ describe('the start-up services', () => {
       platform: () => 'android',
       details: () => Promise.reject(new Error('device unavailable')),
     };
-    await expect(runStartupServices(configuration({ services: 1 }), deps(broken))).rejects.toThrow('device unavailable');
+    await expect(runStartupServices(configuration({ services: 1 }), deps(broken))).rejects.toThrow(
+      'device unavailable',
+    );
     await usagePingService().lastPing;
     expect(server.pings).toHaveLength(1);
     expect(log).toEqual([]);

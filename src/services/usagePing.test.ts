@@ -1,5 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultPingReply, fetchOverPlainHttp, startPingServer, type PingReply, type PingServer } from '../../tests/fakes/pingServer';
+import {
+  defaultPingReply,
+  fetchOverPlainHttp,
+  startPingServer,
+  type PingReply,
+  type PingServer,
+} from '../../tests/fakes/pingServer';
 import { PingSettings } from '../config/appConfiguration';
 import { defaultRequestTimeoutMs } from '../platform/http';
 import { FakeLifecycle } from '../platform/lifecycle';
@@ -160,10 +166,14 @@ describe('the usage ping', () => {
       urls.push(String(input));
       return Promise.resolve(new Response('{}', { headers: { 'content-type': 'application/json' } }));
     };
-    const service = initUsagePingService(adSettings, new PingSettings({ baseUrl: 'https://ping.test', appUuid, enabled: true }), {
-      fetch: transport,
-      lifecycle,
-    });
+    const service = initUsagePingService(
+      adSettings,
+      new PingSettings({ baseUrl: 'https://ping.test', appUuid, enabled: true }),
+      {
+        fetch: transport,
+        lifecycle,
+      },
+    );
     await settled(service);
     expect(urls).toHaveLength(1);
     for (const pings of [2, 3]) {
@@ -207,7 +217,12 @@ describe('the usage ping', () => {
   it.each<{ name: string; reply: PingReply; delay: number; splash: number[]; printed?: RegExp }>([
     { name: 'an interstitial delay', reply: { json: { interstitialDelay: 60000 } }, delay: 60000, splash: [] },
     { name: 'a splash minimum alone', reply: { json: { splashDelayMin: 2 } }, delay: 0, splash: [] },
-    { name: 'a splash range of one value', reply: { json: { splashDelayMin: 2, splashDelayMax: 2 } }, delay: 0, splash: [2] },
+    {
+      name: 'a splash range of one value',
+      reply: { json: { splashDelayMin: 2, splashDelayMax: 2 } },
+      delay: 0,
+      splash: [2],
+    },
     {
       name: 'a splash range upside down',
       reply: { json: { interstitialDelay: 500, splashDelayMin: 5, splashDelayMax: 3 } },
@@ -237,7 +252,13 @@ describe('the usage ping', () => {
       printed: /^TypeError: "interstitialDelay": expected an int, got String/,
     },
     { name: 'null members', reply: { json: { isEnabled: null, interstitialDelay: null } }, delay: 0, splash: [] },
-    { name: 'a JSON list', reply: { json: [1, 2] }, delay: 0, splash: [], printed: /^TypeError: The ping reply is not an object/ },
+    {
+      name: 'a JSON list',
+      reply: { json: [1, 2] },
+      delay: 0,
+      splash: [],
+      printed: /^TypeError: The ping reply is not an object/,
+    },
     { name: 'a body that is not JSON', reply: { body: 'Service down' }, delay: 0, splash: [], printed: /^SyntaxError/ },
     {
       name: 'an error status with a JSON body, whose status is not looked at',
@@ -274,7 +295,10 @@ describe('the usage ping', () => {
   });
 
   it('reads the body in the character set the reply declares', async () => {
-    server.reply({ body: Buffer.from('{"note":"caf\u00e9"}', 'latin1'), contentType: 'application/json; charset=iso-8859-1' });
+    server.reply({
+      body: Buffer.from('{"note":"caf\u00e9"}', 'latin1'),
+      contentType: 'application/json; charset=iso-8859-1',
+    });
     await settled(start());
     expect(lines[1]).toBe('{"note":"café"}');
   });
@@ -287,7 +311,9 @@ describe('the usage ping', () => {
     expect(service.rePingTimer).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     await settled(service);
-    expect(lines.at(-1)).toBe(`TimeoutError: No answer from ${new URL(server.baseUrl).host} within ${defaultRequestTimeoutMs} ms`);
+    expect(lines.at(-1)).toBe(
+      `TimeoutError: No answer from ${new URL(server.baseUrl).host} within ${defaultRequestTimeoutMs} ms`,
+    );
     expect(service.rePingTimer).toBeDefined();
 
     await afterRePingDelay(service);
@@ -322,7 +348,9 @@ describe('the usage ping', () => {
   });
 
   it('cannot start without ping settings', () => {
-    expect(() => initUsagePingService(adSettings, undefined, { fetch: fetchOverPlainHttp, lifecycle })).toThrow(TypeError);
+    expect(() => initUsagePingService(adSettings, undefined, { fetch: fetchOverPlainHttp, lifecycle })).toThrow(
+      TypeError,
+    );
     expect(lifecycle.observerCount).toBe(0);
   });
 

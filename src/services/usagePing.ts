@@ -33,7 +33,14 @@ export function pingHost(baseUrl: string): string {
   return new URL(baseUrl).host;
 }
 
-export function pingUrl(host: string, path: string, appUuid: string, launch: 0 | 1, background: 0 | 1, nowMs: number): string {
+export function pingUrl(
+  host: string,
+  path: string,
+  appUuid: string,
+  launch: 0 | 1,
+  background: 0 | 1,
+  nowMs: number,
+): string {
   const query = new URLSearchParams([
     ['_v', '3'],
     ['a', appUuid],

@@ -10,7 +10,11 @@ import { Navigator, NavigatorController } from '../platform/navigator';
 import { ProviderContainer, ProviderScope } from '../platform/providers';
 import { AppDrawer } from './AppDrawer';
 import { toMuiTheme } from './muiTheme';
-import { NavigationService, resetNavigationServiceForTests, type NavigationInterceptor } from '../services/navigationService';
+import {
+  NavigationService,
+  resetNavigationServiceForTests,
+  type NavigationInterceptor,
+} from '../services/navigationService';
 
 const statusBar = vi.hoisted(() => ({ height: 0 }));
 vi.mock('./PageAppBar', async (importOriginal) => ({
@@ -75,7 +79,9 @@ describe('AppDrawer', () => {
     const pageTitles = appDrawerValue()
       .entries.filter((entry) => entry.kind === 'page')
       .map((entry) => entry.page.title);
-    const buttons = within(drawer).getAllByRole('button').map((button) => button.textContent);
+    const buttons = within(drawer)
+      .getAllByRole('button')
+      .map((button) => button.textContent);
     expect(buttons).toEqual([...pageTitles, 'About']);
     // Four group dividers in the list, one thin line above About.
     expect(within(drawer).getAllByRole('separator')).toHaveLength(5);
@@ -86,30 +92,35 @@ describe('AppDrawer', () => {
     const drawer = await openDrawer();
     const list = within(drawer).getByRole('list');
     const children = [...list.children];
-    expect(children.map((child) => [child.tagName, child.getAttribute('role')])).toEqual(children.map(() => ['LI', null]));
+    expect(children.map((child) => [child.tagName, child.getAttribute('role')])).toEqual(
+      children.map(() => ['LI', null]),
+    );
     expect(within(list).getAllByRole('listitem')).toHaveLength(appDrawerValue().entries.length);
     expect(within(list).getAllByRole('separator')).toHaveLength(4);
   });
 
-  it.each([0, 24])('makes the header 160 high plus its line under a status bar of %i, content at the bottom', async (height) => {
-    statusBar.height = height;
-    renderApp();
-    const drawer = await openDrawer();
-    const header = getComputedStyle(drawer.querySelector('header') as HTMLElement);
-    expect([header.boxSizing, header.height, header.paddingTop, header.paddingBottom]).toEqual([
-      'border-box',
-      `${height + 161}px`,
-      `${height + 16}px`,
-      '8px',
-    ]);
-    expect([header.borderBottomWidth, header.marginBottom, header.justifyContent, header.alignItems]).toEqual([
-      '1px',
-      '8px',
-      'flex-end',
-      'flex-start',
-    ]);
-    expect(header.backgroundColor).toBe('rgb(255, 255, 255)');
-  });
+  it.each([0, 24])(
+    'makes the header 160 high plus its line under a status bar of %i, content at the bottom',
+    async (height) => {
+      statusBar.height = height;
+      renderApp();
+      const drawer = await openDrawer();
+      const header = getComputedStyle(drawer.querySelector('header') as HTMLElement);
+      expect([header.boxSizing, header.height, header.paddingTop, header.paddingBottom]).toEqual([
+        'border-box',
+        `${height + 161}px`,
+        `${height + 16}px`,
+        '8px',
+      ]);
+      expect([header.borderBottomWidth, header.marginBottom, header.justifyContent, header.alignItems]).toEqual([
+        '1px',
+        '8px',
+        'flex-end',
+        'flex-start',
+      ]);
+      expect(header.backgroundColor).toBe('rgb(255, 255, 255)');
+    },
+  );
 
   it('draws the entries in the drawer styles and the About icon in the primary variant', async () => {
     renderApp();
@@ -228,7 +239,13 @@ describe('AppDrawer', () => {
       const clicked = vi.fn();
       document.body.addEventListener('click', clicked);
       await act(async () => {
-        fireEvent.pointerDown(document.body, { pointerType: 'mouse', button: 0, pointerId: 1, clientX: 3, clientY: 300 });
+        fireEvent.pointerDown(document.body, {
+          pointerType: 'mouse',
+          button: 0,
+          pointerId: 1,
+          clientX: 3,
+          clientY: 300,
+        });
         fireEvent.pointerMove(document.body, { pointerType: 'mouse', pointerId: 1, clientX: 90, clientY: 305 });
         fireEvent.pointerUp(document.body, { pointerType: 'mouse', pointerId: 1, clientX: 90, clientY: 305 });
         fireEvent.click(document.body);

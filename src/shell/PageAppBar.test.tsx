@@ -25,7 +25,10 @@ function testAction(index: number, selected: BuildContext[]): AppBarAction {
   };
 }
 
-function renderBar(actions: readonly AppBarAction[], options: { showLeading?: boolean; onOpenDrawer?: () => void } = {}) {
+function renderBar(
+  actions: readonly AppBarAction[],
+  options: { showLeading?: boolean; onOpenDrawer?: () => void } = {},
+) {
   const bar = () => (
     <PageAppBar
       actions={actions}
@@ -95,7 +98,10 @@ describe('layoutAppBarActions', () => {
 
 describe('overflow menu', () => {
   it('opens over its button, shifted 50 down', async () => {
-    renderBar([1, 2, 3, 4].map((index) => testAction(index, [])), { showLeading: false });
+    renderBar(
+      [1, 2, 3, 4].map((index) => testAction(index, [])),
+      { showLeading: false },
+    );
     await userEvent.click(screen.getByRole('button', { name: 'More options' }));
     // The button lies at the top edge here (no layout), so the menu's top is the shift itself.
     const paper = (await screen.findByRole('menu')).closest('.MuiPopover-paper') as HTMLElement;
@@ -132,32 +138,34 @@ describe('About action', () => {
     expect(navigator.stack.map((route) => route.name)).toEqual([homeRoute, '/about', pageRoute, '/about']);
   });
 
-
-  it.each(['toolbar', 'menu'])('pushes "/about" from the %s without asking or telling any interceptor', async (where) => {
-    const log: string[] = [];
-    navigationService().interceptors.push({
-      interceptNavigation: (page) => {
-        log.push(`asked ${page.route}`);
-        return false;
-      },
-      willOpenPage: (page) => log.push(`told ${page.route}`),
-    });
-    const selected: BuildContext[] = [];
-    const actions =
-      where === 'toolbar'
-        ? [AboutAppBarAction]
-        : [testAction(1, selected), testAction(2, selected), testAction(3, selected), AboutAppBarAction];
-    const { navigator } = renderBar(actions);
-    if (where === 'menu') {
-      await userEvent.click(screen.getByRole('button', { name: 'More options' }));
-      await userEvent.click(screen.getByRole('menuitem', { name: 'About' }));
-    } else {
-      await userEvent.click(screen.getByRole('button', { name: 'About' }));
-    }
-    await waitFor(() => expect(navigator.stack).toHaveLength(2));
-    expect(navigator.stack.map((route) => route.name)).toEqual([homeRoute, '/about']);
-    expect(log).toEqual([]);
-  });
+  it.each(['toolbar', 'menu'])(
+    'pushes "/about" from the %s without asking or telling any interceptor',
+    async (where) => {
+      const log: string[] = [];
+      navigationService().interceptors.push({
+        interceptNavigation: (page) => {
+          log.push(`asked ${page.route}`);
+          return false;
+        },
+        willOpenPage: (page) => log.push(`told ${page.route}`),
+      });
+      const selected: BuildContext[] = [];
+      const actions =
+        where === 'toolbar'
+          ? [AboutAppBarAction]
+          : [testAction(1, selected), testAction(2, selected), testAction(3, selected), AboutAppBarAction];
+      const { navigator } = renderBar(actions);
+      if (where === 'menu') {
+        await userEvent.click(screen.getByRole('button', { name: 'More options' }));
+        await userEvent.click(screen.getByRole('menuitem', { name: 'About' }));
+      } else {
+        await userEvent.click(screen.getByRole('button', { name: 'About' }));
+      }
+      await waitFor(() => expect(navigator.stack).toHaveLength(2));
+      expect(navigator.stack.map((route) => route.name)).toEqual([homeRoute, '/about']);
+      expect(log).toEqual([]);
+    },
+  );
 });
 
 describe('leading button', () => {

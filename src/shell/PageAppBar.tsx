@@ -83,7 +83,16 @@ export function PageAppBar(props: PageAppBarProps) {
   );
 }
 
-function PageAppBarContent({ actions, showLeading, title, elevation, titleStyle, onSearch, theme, onOpenDrawer }: PageAppBarProps) {
+function PageAppBarContent({
+  actions,
+  showLeading,
+  title,
+  elevation,
+  titleStyle,
+  onSearch,
+  theme,
+  onOpenDrawer,
+}: PageAppBarProps) {
   const context = useBuildContext();
   const statusBarHeight = useStatusBarHeight();
   const totalHeight = toolbarHeight + statusBarHeight;
@@ -120,7 +129,9 @@ function PageAppBarContent({ actions, showLeading, title, elevation, titleStyle,
             ) : null}
           </Box>
           <ActionsIconStyle value={actionsIconStyle}>
-            <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{layoutAppBarActions(context, actions)}</Box>
+            <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+              {layoutAppBarActions(context, actions)}
+            </Box>
           </ActionsIconStyle>
         </Toolbar>
       </AppBar>

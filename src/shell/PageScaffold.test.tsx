@@ -74,7 +74,11 @@ describe('PageScaffold app bar', () => {
     [false, []],
   ])('showTitle %s', (showTitle, titles) => {
     renderScaffold(samplePage({ showTitle }));
-    expect(within(visibleFrame()).queryAllByRole('heading').map((heading) => heading.textContent)).toEqual(titles);
+    expect(
+      within(visibleFrame())
+        .queryAllByRole('heading')
+        .map((heading) => heading.textContent),
+    ).toEqual(titles);
   });
 
   it.each([
@@ -103,7 +107,9 @@ describe('PageScaffold app bar', () => {
   it('takes the app theme when the page has none', () => {
     renderScaffold(samplePage({ pageTheme: undefined }));
     const bar = visibleFrame().querySelector('.MuiAppBar-root') as HTMLElement;
-    expect(bar).toHaveStyle({ backgroundColor: argbToCss(config.theme.appBarStyle.color ?? config.theme.primaryColor) });
+    expect(bar).toHaveStyle({
+      backgroundColor: argbToCss(config.theme.appBarStyle.color ?? config.theme.primaryColor),
+    });
   });
 });
 
@@ -158,7 +164,10 @@ describe('PageScaffold search', () => {
   function layers(): { body: boolean; results: boolean } {
     const frame = visibleFrame();
     const [body, results] = Array.from(frame.querySelectorAll('.page-body > [data-shown]'));
-    return { body: body?.getAttribute('data-shown') === 'true', results: results?.getAttribute('data-shown') === 'true' };
+    return {
+      body: body?.getAttribute('data-shown') === 'true',
+      results: results?.getAttribute('data-shown') === 'true',
+    };
   }
 
   it('shows the results instead of the body while a query stands and brings the body back after', async () => {
@@ -177,18 +186,23 @@ describe('PageScaffold search', () => {
 
 describe('PageScaffold search closing', () => {
   function shownLayers(): boolean[] {
-    return Array.from(visibleFrame().querySelectorAll('.page-body > [data-shown]')).map((layer) => layer.getAttribute('data-shown') === 'true');
+    return Array.from(visibleFrame().querySelectorAll('.page-body > [data-shown]')).map(
+      (layer) => layer.getAttribute('data-shown') === 'true',
+    );
   }
 
-  it.each(['Close search', 'Submit search'])('ends a tap on %s with the body shown, also once the searches it left are done', async (button) => {
-    renderScaffold(samplePage({ searchType: SearchType.activityTags }));
-    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
-    await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'contact');
-    await userEvent.click(screen.getByRole('button', { name: button }));
-    // Every search has finished by the next turn of the event loop.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(shownLayers()).toEqual([true, false]);
-  });
+  it.each(['Close search', 'Submit search'])(
+    'ends a tap on %s with the body shown, also once the searches it left are done',
+    async (button) => {
+      renderScaffold(samplePage({ searchType: SearchType.activityTags }));
+      await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+      await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'contact');
+      await userEvent.click(screen.getByRole('button', { name: button }));
+      // Every search has finished by the next turn of the event loop.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(shownLayers()).toEqual([true, false]);
+    },
+  );
 });
 
 describe('PageScaffold page-shown notice', () => {
@@ -212,16 +226,22 @@ describe('PageScaffold page-shown notice', () => {
 
   // Builds of the frame are what the hook counts, so its count tells whether the page below was redrawn.
   it.each([
-    ['a page is pushed over it and popped', (navigator: NavigatorController) => {
-      act(() => void navigator.pushNamed('/about'));
-      act(() => void navigator.pop());
-    }],
-    ['its drawer opens and closes', async (navigator: NavigatorController) => {
-      await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-      await screen.findByRole('dialog', { name: 'Navigation drawer' });
-      act(() => void navigator.pop());
-      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Navigation drawer' })).toBeNull());
-    }],
+    [
+      'a page is pushed over it and popped',
+      (navigator: NavigatorController) => {
+        act(() => void navigator.pushNamed('/about'));
+        act(() => void navigator.pop());
+      },
+    ],
+    [
+      'its drawer opens and closes',
+      async (navigator: NavigatorController) => {
+        await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+        await screen.findByRole('dialog', { name: 'Navigation drawer' });
+        act(() => void navigator.pop());
+        await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Navigation drawer' })).toBeNull());
+      },
+    ],
   ])('is not told again, as the frame is not rebuilt, when %s', async (_name, act_) => {
     const { navigator } = renderScaffold(samplePage({ navigationStyle: 'drawer' }), { alone: true });
     const before = pageShownHook().noticeCount;
@@ -232,7 +252,10 @@ describe('PageScaffold page-shown notice', () => {
   it('reports a hook without settings to the zone and still draws the page', () => {
     resetPageShownHookForTests();
     const errors: unknown[] = [];
-    runGuarded(() => undefined, (error) => errors.push(error));
+    runGuarded(
+      () => undefined,
+      (error) => errors.push(error),
+    );
     renderScaffold(samplePage(), { alone: true, hookSettings: false });
     expect(screen.getByText('Page body')).toBeInTheDocument();
     expect(errors[0]).toBeInstanceOf(LateInitializationError);

@@ -68,7 +68,9 @@ export function usePageShownNotice(context: BuildContext): void {
 }
 
 // The results show only once a search has run: their code loads after the first screen.
-const SearchResultsView = deferredComponent(() => import('./search/SearchResultsView').then((module) => module.SearchResultsView));
+const SearchResultsView = deferredComponent(() =>
+  import('./search/SearchResultsView').then((module) => module.SearchResultsView),
+);
 
 /** Cross-fades between the page's own content and the search results. */
 export function BodyOrSearchResults({ body }: { body: ReactNode }) {
@@ -152,7 +154,11 @@ export function PageFrame({ page, className, children }: PageFrameProps) {
       <Box
         className={className}
         data-route={page.route}
-        sx={{ position: 'relative', height: '100%', ...backgroundDecoration(page.backgroundImage, theme.backgroundColor) }}
+        sx={{
+          position: 'relative',
+          height: '100%',
+          ...backgroundDecoration(page.backgroundImage, theme.backgroundColor),
+        }}
       >
         <SnackBarHost>
           {children(theme, hasDrawer ? openDrawer : undefined)}
@@ -174,7 +180,15 @@ function DrawerEdgeSwipe({ onOpen }: { onOpen: () => void }) {
 }
 
 /** The page frame's drawer, open while its holder says so; the drawer keeps a route of its own while open, so a navigator pop closes it. */
-function FrameDrawer({ drawer, open, onOpen }: { drawer: AppDrawerConfig; open: StateHolder<boolean>; onOpen: () => void }) {
+function FrameDrawer({
+  drawer,
+  open,
+  onOpen,
+}: {
+  drawer: AppDrawerConfig;
+  open: StateHolder<boolean>;
+  onOpen: () => void;
+}) {
   const isOpen = useHolder(open);
   const onClose = useCallback(() => open.emit(false), [open]);
   return (

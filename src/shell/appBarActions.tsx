@@ -13,8 +13,12 @@ import { useBuildContext, type BuildContext } from '../platform/buildContext';
 import { aboutRoute } from '../config/pageConfig';
 
 // The overflow menu is not open on any first screen: loaded after it.
-const Menu = deferredComponent(() => import('@mui/material/Menu').then((module) => module.default as ComponentType<MenuProps>));
-const MenuItem = deferredComponent(() => import('@mui/material/MenuItem').then((module) => module.default as ComponentType<MenuItemProps>));
+const Menu = deferredComponent(() =>
+  import('@mui/material/Menu').then((module) => module.default as ComponentType<MenuProps>),
+);
+const MenuItem = deferredComponent(() =>
+  import('@mui/material/MenuItem').then((module) => module.default as ComponentType<MenuItemProps>),
+);
 
 export { aboutRoute };
 

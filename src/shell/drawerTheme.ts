@@ -33,7 +33,11 @@ const headerRoles: readonly TextThemeRole[] = ['h5', 'subtitle1'];
  * The drawer's own theme: its colour scheme and text styles, with every text
  * role it leaves out filled from the surrounding theme in the drawer's colours.
  */
-export function drawerTheme(surrounding: ThemeData, drawer: AppDrawerConfig, platform: TypographyPlatform): DrawerTheme {
+export function drawerTheme(
+  surrounding: ThemeData,
+  drawer: AppDrawerConfig,
+  platform: TypographyPlatform,
+): DrawerTheme {
   const scheme = drawer.colorScheme;
   const own = drawer.textTheme;
 

@@ -22,7 +22,10 @@ describe('GlyphIcon', () => {
   });
 
   it.each([
-    ['an icon-font package glyph', new IconGlyph({ codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid', fontPackage: 'font_awesome_flutter' })],
+    [
+      'an icon-font package glyph',
+      new IconGlyph({ codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid', fontPackage: 'font_awesome_flutter' }),
+    ],
     ['a material code point outside the table', new IconGlyph({ codePoint: 0xe001, fontFamily: 'MaterialIcons' })],
   ])('keeps the place of %s without drawing it', (_name, glyph) => {
     const { container } = render(<GlyphIcon glyph={glyph} iconStyle={new IconStyle({ size: 34 })} />);
@@ -32,8 +35,15 @@ describe('GlyphIcon', () => {
 
   it('takes size, colour and opacity from the icon style', () => {
     const { container } = render(
-      <GlyphIcon glyph={MaterialCodePoint.info} iconStyle={new IconStyle({ size: 20, color: 0xffcb805c, opacity: 0.5 })} />,
+      <GlyphIcon
+        glyph={MaterialCodePoint.info}
+        iconStyle={new IconStyle({ size: 20, color: 0xffcb805c, opacity: 0.5 })}
+      />,
     );
-    expect(container.querySelector('svg')).toHaveStyle({ fontSize: '20px', color: 'rgba(203, 128, 92, 1)', opacity: '0.5' });
+    expect(container.querySelector('svg')).toHaveStyle({
+      fontSize: '20px',
+      color: 'rgba(203, 128, 92, 1)',
+      opacity: '0.5',
+    });
   });
 });

@@ -102,4 +102,3 @@ export function GlyphIcon({ glyph, iconStyle, size, color, mirrorInRtl = false }
     />
   );
 }
-

@@ -43,7 +43,11 @@ describe('MUI theme of a theme value', () => {
       expect.objectContaining({ backgroundColor: 'rgba(203, 128, 92, 1)', color: 'rgba(255, 255, 255, 1)' }),
     );
     expect(components.MuiCard?.styleOverrides?.root).toEqual(
-      expect.objectContaining({ backgroundColor: 'rgba(181, 218, 234, 1)', borderRadius: 5, border: '1px solid rgba(21, 71, 58, 1)' }),
+      expect.objectContaining({
+        backgroundColor: 'rgba(181, 218, 234, 1)',
+        borderRadius: 5,
+        border: '1px solid rgba(21, 71, 58, 1)',
+      }),
     );
     expect(components.MuiSvgIcon?.styleOverrides?.fontSizeMedium).toEqual({ fontSize: '20px' });
     expect(appBarTitleCss(theme)).toEqual(

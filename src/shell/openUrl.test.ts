@@ -59,7 +59,10 @@ describe('openUrl', () => {
   it('sends the failure to the guarded zone when nobody awaits it', async () => {
     setUrlLauncherForTests(new FakeLauncher(() => false));
     const errors: unknown[] = [];
-    runGuarded(() => undefined, (error) => errors.push(error));
+    runGuarded(
+      () => undefined,
+      (error) => errors.push(error),
+    );
     unawaited(openUrl(undefined, 'market://details?id=x'));
     await vi.waitFor(() => expect(errors).toEqual(['Could not launch market://details?id=x']));
   });

@@ -15,7 +15,9 @@ export type ProductPageFactory = (page: ShopProductPageConfig, productId: string
 export const productPageFactoryKey = new ScopedKey<ProductPageFactory>('ProductPageFactory');
 
 /** The configuration of a product page opened from a search result (or a recommended product). */
-export function searchProductPageConfig(result: Pick<ShopProductPageConfig, 'title' | 'productId'>): ShopProductPageConfig {
+export function searchProductPageConfig(
+  result: Pick<ShopProductPageConfig, 'title' | 'productId'>,
+): ShopProductPageConfig {
   return new ShopProductPageConfig({
     route: shopProductRoute,
     icon: materialGlyph(MaterialCodePoint.shop),

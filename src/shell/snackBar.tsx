@@ -1,9 +1,21 @@
 import type { SnackbarProps } from '@mui/material/Snackbar';
-import { createContext, Suspense, useCallback, useContext, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { deferredComponent } from '../platform/ui/deferred';
 
 // Loaded after the first screen: no page shows a snack bar when it opens.
-const Snackbar = deferredComponent(() => import('@mui/material/Snackbar').then((module) => module.default as ComponentType<SnackbarProps>));
+const Snackbar = deferredComponent(() =>
+  import('@mui/material/Snackbar').then((module) => module.default as ComponentType<SnackbarProps>),
+);
 
 /** How long a snack bar stays when the caller gives no time. */
 export const defaultSnackBarDurationMs = 4000;

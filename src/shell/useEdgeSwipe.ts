@@ -60,7 +60,8 @@ export function useEdgeSwipe(onSwipe: (() => void) | undefined, anchor: RefObjec
 
     // Touches come as touch events, which keep coming while the browser scrolls; the rest as pointer events.
     const onPointerDown = (event: PointerEvent) => {
-      if (event.pointerType !== 'touch' && event.button === 0) begin(event.pointerId, event.clientX, event.clientY, true);
+      if (event.pointerType !== 'touch' && event.button === 0)
+        begin(event.pointerId, event.clientX, event.clientY, true);
     };
     const onPointerMove = (event: PointerEvent) => {
       if (event.pointerType !== 'touch') follow(event.pointerId, event.clientX, event.clientY);
@@ -84,7 +85,8 @@ export function useEdgeSwipe(onSwipe: (() => void) | undefined, anchor: RefObjec
       ['touchend', end],
       ['touchcancel', end],
     ];
-    for (const [type, listener] of listeners) document.addEventListener(type, listener, { capture: true, passive: true });
+    for (const [type, listener] of listeners)
+      document.addEventListener(type, listener, { capture: true, passive: true });
     return () => {
       for (const [type, listener] of listeners) document.removeEventListener(type, listener, { capture: true });
     };

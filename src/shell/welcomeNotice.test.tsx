@@ -9,7 +9,10 @@ import { memoryPreferences, setPreferencesForTests } from '../platform/preferenc
 import { setUrlLauncherForTests, webUrlLauncher, type UrlLauncher } from '../platform/urlLauncher';
 import { showWelcomeNoticeOnce } from './welcomeNotice';
 
-const notice = new WelcomeNotice({ title: 'Welcome', body: encodeBase64Utf8('Fresh fish <b>daily</b> at the harbour — süß!') });
+const notice = new WelcomeNotice({
+  title: 'Welcome',
+  body: encodeBase64Utf8('Fresh fish <b>daily</b> at the harbour — süß!'),
+});
 
 function mountNavigator() {
   const key = new NavigatorKey();
@@ -96,7 +99,10 @@ describe('welcome notice', () => {
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
       setPreferencesForTests(memoryPreferences());
       const { key, nav } = mountNavigator();
-      const linked = new WelcomeNotice({ title: 'Welcome', body: encodeBase64Utf8(`See <a href="${href}">our menu</a>.`) });
+      const linked = new WelcomeNotice({
+        title: 'Welcome',
+        body: encodeBase64Utf8(`See <a href="${href}">our menu</a>.`),
+      });
       await showWelcomeNoticeOnce(key, linked);
       const link = await screen.findByRole('link', { name: 'our menu' });
       const location = window.location.href;

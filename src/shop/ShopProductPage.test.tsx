@@ -59,7 +59,9 @@ let container: ProviderContainer;
 
 beforeEach(() => {
   storefront = new FakeStorefront();
-  storefrontServiceProvider.set(new Provider(() => storefront as unknown as StorefrontService, 'storefrontServiceProvider'));
+  storefrontServiceProvider.set(
+    new Provider(() => storefront as unknown as StorefrontService, 'storefrontServiceProvider'),
+  );
   productOptionStates.clear();
   container = new ProviderContainer();
 });
@@ -85,10 +87,12 @@ async function openShirt() {
   await storefront.settle((load) => load.resolve(shirt));
 }
 
-const chip = (group: string, value: string) => within(screen.getByRole('group', { name: group })).getByRole('button', { name: value });
+const chip = (group: string, value: string) =>
+  within(screen.getByRole('group', { name: group })).getByRole('button', { name: value });
 const stockLabel = () => document.querySelector('.product-stock-label')?.textContent;
 const cartButton = () => document.querySelector<HTMLButtonElement>('.add-to-cart button');
-const prices = () => [...document.querySelectorAll('.product-price-row .price-line span')].map((span) => span.textContent);
+const prices = () =>
+  [...document.querySelectorAll('.product-price-row .price-line span')].map((span) => span.textContent);
 
 describe('ShopProductPage', () => {
   it('shows the loading indicator, then the product', async () => {
@@ -106,18 +110,30 @@ describe('ShopProductPage', () => {
     const user = userEvent.setup();
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     await openShirt();
-    expect([stockLabel(), cartButton()?.textContent, cartButton()?.disabled]).toEqual(['Select product option', 'SELECT PRODUCT OPTION', true]);
+    expect([stockLabel(), cartButton()?.textContent, cartButton()?.disabled]).toEqual([
+      'Select product option',
+      'SELECT PRODUCT OPTION',
+      true,
+    ]);
     expect(prices()).toEqual(['€19.99', '€12.5']);
 
     await user.click(chip('Color', 'Red'));
     expect(stockLabel()).toBe('Select product option');
     await user.click(chip('Size', 'S'));
-    expect([stockLabel(), cartButton()?.textContent, cartButton()?.disabled]).toEqual(['In Stock', 'ADD TO CART', false]);
+    expect([stockLabel(), cartButton()?.textContent, cartButton()?.disabled]).toEqual([
+      'In Stock',
+      'ADD TO CART',
+      false,
+    ]);
     expect(chip('Size', 'S')).toHaveAttribute('aria-pressed', 'true');
     expect(chip('Size', 'M')).toHaveAttribute('aria-pressed', 'false');
 
     await user.click(chip('Size', 'M'));
-    expect([stockLabel(), cartButton()?.textContent, cartButton()?.disabled]).toEqual(['Not In Stock', 'NOT IN STOCK', true]);
+    expect([stockLabel(), cartButton()?.textContent, cartButton()?.disabled]).toEqual([
+      'Not In Stock',
+      'NOT IN STOCK',
+      true,
+    ]);
     expect(getComputedStyle(document.querySelector('.product-stock-label') as Element).color).toBe('rgb(244, 67, 54)');
 
     // A matching variant without a compare-at price drops the struck-through one.
@@ -148,7 +164,10 @@ describe('ShopProductPage', () => {
 
   it('sends a failed addition to the handler of uncaught errors and shows nothing', async () => {
     const errors: unknown[] = [];
-    runGuarded(() => undefined, (error) => errors.push(error));
+    runGuarded(
+      () => undefined,
+      (error) => errors.push(error),
+    );
     const user = userEvent.setup();
     renderPage(mugId);
     await storefront.settle((load) => load.resolve(mug));
@@ -186,7 +205,9 @@ describe('ShopProductPage', () => {
   it('shows the error title of a failed load and loads again on retry', async () => {
     const user = userEvent.setup();
     renderPage(shirtId);
-    await storefront.settle((load) => load.reject(new ProductLoadError('The product not found', 'Example: gid://shopify/Product/1')));
+    await storefront.settle((load) =>
+      load.reject(new ProductLoadError('The product not found', 'Example: gid://shopify/Product/1')),
+    );
     const dialog = screen.getByRole('alertdialog', { name: 'The product not found' });
     expect(dialog).not.toHaveTextContent('Example');
 
@@ -208,7 +229,11 @@ describe('ShopProductPage', () => {
     expect(screen.getByRole('heading', { name: 'Linen Shirt' })).toBeInTheDocument();
     await user.click(chip('Size', 'S'));
     await user.click(chip('Color', 'Red'));
-    expect([stockLabel(), cartButton()?.textContent, cartButton()?.disabled]).toEqual(['In Stock', 'ADD TO CART', false]);
+    expect([stockLabel(), cartButton()?.textContent, cartButton()?.disabled]).toEqual([
+      'In Stock',
+      'ADD TO CART',
+      false,
+    ]);
     expect(chip('Size', 'S')).toHaveAttribute('aria-pressed', 'true');
     expect(prices()).toEqual(['€19.99', '€12.5']);
   });

@@ -32,12 +32,19 @@ export function ShopProductPage({ productId, page }: ShopProductPageProps) {
   switch (product.kind) {
     case 'loading':
       content = (
-        <CircularProgress className="product-loading" size={loadingSize} thickness={(4 * 44) / loadingSize} aria-label="Loading product" />
+        <CircularProgress
+          className="product-loading"
+          size={loadingSize}
+          thickness={(4 * 44) / loadingSize}
+          aria-label="Loading product"
+        />
       );
       break;
     case 'error':
-      content = decodeProductLoadError(product.error, product.error instanceof Error ? product.error.stack : undefined, () =>
-        container.refresh(provider),
+      content = decodeProductLoadError(
+        product.error,
+        product.error instanceof Error ? product.error.stack : undefined,
+        () => container.refresh(provider),
       );
       break;
     case 'data':
@@ -51,7 +58,14 @@ export function ShopProductPage({ productId, page }: ShopProductPageProps) {
       data-product-id={productId}
       sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
     >
-      <Box sx={{ m: 'auto', width: product.kind === 'data' ? '100%' : undefined, display: 'flex', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          m: 'auto',
+          width: product.kind === 'data' ? '100%' : undefined,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
         <PageOptionHolder value={optionHolder}>
           <OptionChoiceKey value={productId}>{content}</OptionChoiceKey>
         </PageOptionHolder>

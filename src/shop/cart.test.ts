@@ -47,7 +47,9 @@ let told: number;
 
 beforeEach(() => {
   storefront = new FakeStorefront();
-  storefrontServiceProvider.set(new Provider(() => storefront as unknown as StorefrontService, 'storefrontServiceProvider'));
+  storefrontServiceProvider.set(
+    new Provider(() => storefront as unknown as StorefrontService, 'storefrontServiceProvider'),
+  );
   container = new ProviderContainer();
   cart = container.read(cartProvider);
   told = 0;
@@ -93,7 +95,9 @@ describe('Cart.addItem', () => {
     await cart.addItem(shirtId, s_red);
     expect(cart.lines[0]).toMatchObject({ quantity: 2, maxQuantity: 5 });
     storefront.setShirtQuantity(s_red, 1);
-    expect(await failureOf(cart.addItem(shirtId, s_red))).toContain('The desired quantity 3 is not available. Max is 1');
+    expect(await failureOf(cart.addItem(shirtId, s_red))).toContain(
+      'The desired quantity 3 is not available. Max is 1',
+    );
     expect(cart.lines[0]).toMatchObject({ quantity: 2, maxQuantity: 5 });
   });
 
@@ -146,13 +150,16 @@ describe('Cart.addItem', () => {
   it.each([
     ['one available: one line of one piece, and the second addition fails', 1, [1], ['fulfilled', 'rejected']],
     ['three available: one line of two pieces', 3, [2], ['fulfilled', 'fulfilled']],
-  ])('runs overlapping additions of one variant one after another, %s', async (_name, available, quantities, outcomes) => {
-    storefront.setShirtQuantity(s_red, available);
-    const results = await Promise.allSettled([cart.addItem(shirtId, s_red), cart.addItem(shirtId, s_red)]);
-    expect(cart.lines.map((line) => line.quantity)).toEqual(quantities);
-    expect(results.map((result) => result.status)).toEqual(outcomes);
-    expect(storefront.loads).toBe(2);
-  });
+  ])(
+    'runs overlapping additions of one variant one after another, %s',
+    async (_name, available, quantities, outcomes) => {
+      storefront.setShirtQuantity(s_red, available);
+      const results = await Promise.allSettled([cart.addItem(shirtId, s_red), cart.addItem(shirtId, s_red)]);
+      expect(cart.lines.map((line) => line.quantity)).toEqual(quantities);
+      expect(results.map((result) => result.status)).toEqual(outcomes);
+      expect(storefront.loads).toBe(2);
+    },
+  );
 
   it('goes on with the next addition after a failed one', async () => {
     // The storefront answers no product for an unknown id.

@@ -75,13 +75,16 @@ export class Cart extends ChangeNotifier {
         if (index === -1) {
           if (max < 1) throw quantityNotAvailable(1, max);
           const unitPrice = variant.priceV2.amount;
-          if (unitPrice === undefined) throw new TypeError("Null check operator used on a null value: the variant's price");
+          if (unitPrice === undefined)
+            throw new TypeError("Null check operator used on a null value: the variant's price");
           this.cartLines = [...this.cartLines, { quantity: 1, variantId, unitPrice, maxQuantity: max }];
         } else {
           const line = this.cartLines[index] as CartLine;
           const wanted = line.quantity + 1;
           if (wanted > max) throw quantityNotAvailable(wanted, max);
-          this.cartLines = this.cartLines.map((entry, at) => (at === index ? { ...line, quantity: wanted, maxQuantity: max } : entry));
+          this.cartLines = this.cartLines.map((entry, at) =>
+            at === index ? { ...line, quantity: wanted, maxQuantity: max } : entry,
+          );
         }
         if (this.cartStatus === StateButtonCheckout.none && this.cartLines.length > 0) {
           this.cartStatus = StateButtonCheckout.success;

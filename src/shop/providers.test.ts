@@ -24,7 +24,6 @@ import {
   storefrontServiceProvider,
 } from './storefrontServiceProvider';
 
-
 let storefront: TestStorefront;
 let container: ProviderContainer;
 
@@ -45,7 +44,9 @@ const idOf = (value: AsyncValue<ProductRecord>) => (value.kind === 'data' ? valu
 describe('the storefront service provider', () => {
   it('fails every shop read before the root app installs it', () => {
     expect(() => container.read(reviewsSourceProvider)).toThrow(LateInitializationError);
-    expect(() => storefrontServiceProvider.get()).toThrow("Field 'storefrontServiceProvider' has not been initialized.");
+    expect(() => storefrontServiceProvider.get()).toThrow(
+      "Field 'storefrontServiceProvider' has not been initialized.",
+    );
   });
 
   it('makes one service per container on first read', () => {

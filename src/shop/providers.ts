@@ -11,7 +11,6 @@ import type { OptionChoice } from './optionChoice';
 import { StorefrontService } from './storefront/storefrontService';
 import { setStorefrontFactory, storefrontServiceProvider } from './storefrontServiceProvider';
 
-
 setStorefrontFactory((settings) => new StorefrontService(settings));
 
 /** The only reviews source of this app; "Unknown" hides the reviews section. */

@@ -21,7 +21,12 @@ describe('scrubBreadcrumb', () => {
   });
 
   it('cuts a huge console line in its message and in its arguments', () => {
-    const crumb: Breadcrumb = { category: 'console', level: 'log', message: huge, data: { arguments: [huge, { note: huge }], logger: 'console' } };
+    const crumb: Breadcrumb = {
+      category: 'console',
+      level: 'log',
+      message: huge,
+      data: { arguments: [huge, { note: huge }], logger: 'console' },
+    };
     const scrubbed = scrubBreadcrumb(crumb, []);
     expect(scrubbed.message).toHaveLength(maxLineLength);
     const [first, second] = scrubbed.data?.arguments as [string, { note: string }];
@@ -33,7 +38,11 @@ describe('scrubBreadcrumb', () => {
   });
 
   it('keeps an error among the console arguments as its cut text form, without secrets', () => {
-    const crumb: Breadcrumb = { category: 'console', level: 'error', data: { arguments: [new TypeError(`${uuid} ${huge}`)] } };
+    const crumb: Breadcrumb = {
+      category: 'console',
+      level: 'error',
+      data: { arguments: [new TypeError(`${uuid} ${huge}`)] },
+    };
     const [error] = scrubBreadcrumb(crumb, [uuid]).data?.arguments as [string];
     expect(error).toHaveLength(maxLineLength);
     expect(error).toMatch(/^TypeError: \*\*\* x+…$/);

@@ -12,9 +12,7 @@ function scrubValue(value: unknown, secrets: readonly string[], depth: number): 
   if (depth === 0 || typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) return value.map((item: unknown) => scrubValue(item, secrets, depth - 1));
   if (Object.getPrototypeOf(value) !== Object.prototype) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, item]) => [key, scrubValue(item, secrets, depth - 1)]),
-  );
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, scrubValue(item, secrets, depth - 1)]));
 }
 
 /**
@@ -25,6 +23,7 @@ function scrubValue(value: unknown, secrets: readonly string[], depth: number): 
 export function scrubBreadcrumb(breadcrumb: Breadcrumb, secrets: readonly string[]): Breadcrumb {
   const scrubbed: Breadcrumb = { ...breadcrumb };
   if (breadcrumb.message !== undefined) scrubbed.message = cutLine(maskSecrets(breadcrumb.message, secrets));
-  if (breadcrumb.data !== undefined) scrubbed.data = scrubValue(breadcrumb.data, secrets, scrubbedDepth) as Breadcrumb['data'];
+  if (breadcrumb.data !== undefined)
+    scrubbed.data = scrubValue(breadcrumb.data, secrets, scrubbedDepth) as Breadcrumb['data'];
   return scrubbed;
 }

@@ -36,10 +36,14 @@ describe('the crash report after a ping', () => {
     Sentry.init({ ...crashReportOptions(config), dsn: ingestion.dsn });
     pings.reply({ json: { isEnabled: true, note: 'x'.repeat(1_000_000) } });
 
-    service = initUsagePingService(new AdSettings(), new PingSettings({ baseUrl: pings.baseUrl, appUuid, enabled: true }), {
-      fetch: fetchOverPlainHttp,
-      lifecycle: new FakeLifecycle(),
-    });
+    service = initUsagePingService(
+      new AdSettings(),
+      new PingSettings({ baseUrl: pings.baseUrl, appUuid, enabled: true }),
+      {
+        fetch: fetchOverPlainHttp,
+        lifecycle: new FakeLifecycle(),
+      },
+    );
     await service.lastPing;
     expect(pings.pings[0]?.params.a).toBe(appUuid);
     Sentry.captureException(new Error('boom after a huge ping'));

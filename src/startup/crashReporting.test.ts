@@ -18,9 +18,19 @@ vi.mock('@sentry/browser', async (importOriginal) => ({
 
 describe('addActivityTag', () => {
   it.each<[string, Event, unknown, Event]>([
-    ['keeps other tags and adds the hint', { tags: { screen: 'home' } }, 'Tap', { tags: { screen: 'home', activity: 'Tap' } }],
+    [
+      'keeps other tags and adds the hint',
+      { tags: { screen: 'home' } },
+      'Tap',
+      { tags: { screen: 'home', activity: 'Tap' } },
+    ],
     ['makes a tag map holding the hint alone', {}, 'Tap', { tags: { activity: 'Tap' } }],
-    ['replaces an earlier activity', { tags: { activity: 'old', a: '1' } }, 'new', { tags: { activity: 'new', a: '1' } }],
+    [
+      'replaces an earlier activity',
+      { tags: { activity: 'old', a: '1' } },
+      'new',
+      { tags: { activity: 'new', a: '1' } },
+    ],
     ['leaves the event alone without a hint', { tags: { a: '1' } }, undefined, { tags: { a: '1' } }],
     ['leaves the event alone with a number hint', { tags: { a: '1' } }, 7, { tags: { a: '1' } }],
     ['leaves the event alone with a list hint', {}, ['x'], {}],
@@ -73,7 +83,10 @@ describe('crashReportOptions', () => {
 
   it('hands the capture hint text to addActivityTag and keeps every event', () => {
     const beforeSend = options.beforeSend as (event: Event, hint: { data?: unknown }) => Event | null;
-    expect(beforeSend({ type: undefined, tags: { a: '1' } }, { data: 'Tap' })).toEqual({ type: undefined, tags: { a: '1', activity: 'Tap' } });
+    expect(beforeSend({ type: undefined, tags: { a: '1' } }, { data: 'Tap' })).toEqual({
+      type: undefined,
+      tags: { a: '1', activity: 'Tap' },
+    });
     expect(beforeSend({ type: undefined }, {})).toEqual({ type: undefined });
   });
 
@@ -90,7 +103,9 @@ describe('crashReportOptions', () => {
   });
 
   it("keeps the SDK's own session integration out of the defaults it is handed", () => {
-    const integrations = options.integrations as (defaults: ReturnType<typeof Sentry.getDefaultIntegrations>) => { name: string }[];
+    const integrations = options.integrations as (
+      defaults: ReturnType<typeof Sentry.getDefaultIntegrations>,
+    ) => { name: string }[];
     const names = integrations(Sentry.getDefaultIntegrations({})).map((integration) => integration.name);
     expect(names).toContain('Breadcrumbs');
     expect(names).not.toContain('BrowserSession');
@@ -99,7 +114,11 @@ describe('crashReportOptions', () => {
   it('masks the secret settings in every breadcrumb', () => {
     const beforeBreadcrumb = options.beforeBreadcrumb as (crumb: Sentry.Breadcrumb) => Sentry.Breadcrumb | null;
     const uuid = config.pingSettings.appUuid;
-    const crumb = beforeBreadcrumb({ category: 'fetch', data: { url: `https://ping/v3/ping/?a=${uuid}` }, message: `key ${config.analyticsKey1}` });
+    const crumb = beforeBreadcrumb({
+      category: 'fetch',
+      data: { url: `https://ping/v3/ping/?a=${uuid}` },
+      message: `key ${config.analyticsKey1}`,
+    });
     expect(crumb).toEqual({ category: 'fetch', data: { url: 'https://ping/v3/ping/?a=***' }, message: 'key ***' });
   });
 });

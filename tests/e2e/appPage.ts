@@ -103,7 +103,9 @@ export async function accessibleListChildren(page: Page, name?: string): Promise
         return child.ignored ? childrenOf(child) : [child];
       });
     return nodes
-      .filter((node) => !node.ignored && node.role?.value === 'list' && (name === undefined || node.name?.value === name))
+      .filter(
+        (node) => !node.ignored && node.role?.value === 'list' && (name === undefined || node.name?.value === name),
+      )
       .map((list) => childrenOf(list).map((child) => String(child.role?.value)));
   } finally {
     await session.detach();

@@ -30,9 +30,14 @@ test.describe("the app's content policy", () => {
     }
   });
 
-  test('refuses what the app itself may not load, and the watch of the browser tests sees it', async ({ page, baseURL }) => {
+  test('refuses what the app itself may not load, and the watch of the browser tests sees it', async ({
+    page,
+    baseURL,
+  }) => {
     const violations: string[] = [];
-    await watchPolicyViolations(page, (violation) => violations.push(`${violation.directive} refused ${violation.blocked}`));
+    await watchPolicyViolations(page, (violation) =>
+      violations.push(`${violation.directive} refused ${violation.blocked}`),
+    );
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
     await page.goto(baseURL ?? '/');
     await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();

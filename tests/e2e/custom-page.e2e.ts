@@ -5,14 +5,25 @@ import type { Page } from '@playwright/test';
 // @ts-expect-error plain JS module shared with `npm start`
 import { startStaticServer } from '../../scripts/static-server.mjs';
 import { startRemoteHost, type RemoteHost } from '../fakes/remoteHost';
-import { expectTopRoute, framesDrawn, kitchenDashboard, launchedUrls, mainDashboard, pageLayers, recordNavigationGate, topPage, topRoute } from './appPage';
+import {
+  expectTopRoute,
+  framesDrawn,
+  kitchenDashboard,
+  launchedUrls,
+  mainDashboard,
+  pageLayers,
+  recordNavigationGate,
+  topPage,
+  topRoute,
+} from './appPage';
 import { expect, test as base } from './fixtures';
 
 const coffeeAndCakes = '/custompage_1661247090_b8c1e59b4c';
 const breakfast = '/custompage_1661247211_c70a1bc057';
 const drinksAndWine = '/custompage_1661247689_ec7355be40';
 const ourStory = '/custompage_1629812523_5c87e3242f';
-const routeNames = (page: Page) => pageLayers(page).evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route')));
+const routeNames = (page: Page) =>
+  pageLayers(page).evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route')));
 /** The URL of the visible web view's page, as the web view reports it. */
 const frameUrl = async (page: Page) => (await topPage(page).locator('iframe').getAttribute('data-page-url')) ?? '';
 const frame = (page: Page) => topPage(page).locator('iframe').contentFrame();
@@ -94,9 +105,15 @@ async function touchDrag(page: Page): Promise<Drag> {
  * Pulls the shown page down from its top and lets go; answers once the page
  * has been loaded afresh and the indicator is gone.
  */
-async function pullToRefresh(page: Page, pointer: 'mouse' | 'touch', screenshot?: () => Promise<unknown>): Promise<void> {
+async function pullToRefresh(
+  page: Page,
+  pointer: 'mouse' | 'touch',
+  screenshot?: () => Promise<unknown>,
+): Promise<void> {
   // Marks the document that is shown now; a reload brings a fresh one.
-  await frame(page).locator('body').evaluate((body) => body.setAttribute('data-before-reload', 'yes'));
+  await frame(page)
+    .locator('body')
+    .evaluate((body) => body.setAttribute('data-before-reload', 'yes'));
   const box = await topPage(page).locator('iframe').boundingBox();
   if (!box) throw new Error('The web view has no box');
   const drag = pointer === 'mouse' ? await mouseDrag(page) : await touchDrag(page);
@@ -119,7 +136,9 @@ async function appBarBack(page: Page): Promise<void> {
 const ran = (name: string) => `(top.__pageScripts ??= []).push('${name}')`;
 
 /** A copy of the e2e build with test-only files in the Coffee & Cakes folder, served on its own port. */
-async function serveBuildWith(files: Readonly<Record<string, string>>): Promise<{ url: string; close(): Promise<void> }> {
+async function serveBuildWith(
+  files: Readonly<Record<string, string>>,
+): Promise<{ url: string; close(): Promise<void> }> {
   const root = mkdtempSync(join(tmpdir(), 'bundle-pages-'));
   cpSync('dist-e2e', root, { recursive: true });
   const folder = join(root, 'downloaded_assets', coffeeAndCakes.slice(1));
@@ -236,7 +255,10 @@ const test = base.extend<{ remoteHost: RemoteHost; scriptCheckBuild: string; unt
 });
 
 test.describe('custom HTML pages', () => {
-  test('opens a linked file of an article as a new screen, whose back returns to the article', async ({ app: page, saveScreenshot }) => {
+  test('opens a linked file of an article as a new screen, whose back returns to the article', async ({
+    app: page,
+    saveScreenshot,
+  }) => {
     await openKitchenArticle(page, 'Coffee & Cakes', coffeeAndCakes);
     const gate = await recordNavigationGate(page);
     await saveScreenshot('custom-page-article');
@@ -259,7 +281,10 @@ test.describe('custom HTML pages', () => {
     await expect(pageLayers(page)).toHaveCount(4);
   });
 
-  test('opens another configured page from an in-app link through the navigation service', async ({ app: page, saveScreenshot }) => {
+  test('opens another configured page from an in-app link through the navigation service', async ({
+    app: page,
+    saveScreenshot,
+  }) => {
     await openKitchenArticle(page, 'Coffee & Cakes', coffeeAndCakes);
     await frame(page).getByRole('link', { name: 'See the café menu' }).click();
     await shows(page, 'menu.html');
@@ -272,7 +297,10 @@ test.describe('custom HTML pages', () => {
     await saveScreenshot('custom-page-in-app-link');
   });
 
-  test('pushes the error page for a linked file that is missing, and its back leaves it', async ({ app: page, saveScreenshot }) => {
+  test('pushes the error page for a linked file that is missing, and its back leaves it', async ({
+    app: page,
+    saveScreenshot,
+  }) => {
     await openKitchenArticle(page, 'Drinks & Wine', drinksAndWine);
     await frame(page).getByRole('link', { name: 'wine list' }).click();
     await expect.poll(() => routeNames(page).then((names) => names.slice(-2))).toEqual([drinksAndWine, '']);
@@ -290,7 +318,10 @@ test.describe('custom HTML pages', () => {
     await shows(page, 'index.html');
   });
 
-  test("walks the page's own history on back, and leaves the screen on its first entry", async ({ app: page, saveScreenshot }) => {
+  test("walks the page's own history on back, and leaves the screen on its first entry", async ({
+    app: page,
+    saveScreenshot,
+  }) => {
     await openMainDashboard(page);
     await tap(page, 'Our Story', ourStory);
     await shows(page, 'index.html');
@@ -315,8 +346,14 @@ test.describe('custom HTML pages', () => {
     await expectTopRoute(page, mainDashboard);
   });
 
-  test('starts a page opened inside the view at its top, and going back finds the page before where it was left', async ({ app: page, saveScreenshot }) => {
-    const scrolled = () => topPage(page).locator('iframe').evaluate((element) => (element as HTMLIFrameElement).contentWindow?.scrollY ?? -1);
+  test('starts a page opened inside the view at its top, and going back finds the page before where it was left', async ({
+    app: page,
+    saveScreenshot,
+  }) => {
+    const scrolled = () =>
+      topPage(page)
+        .locator('iframe')
+        .evaluate((element) => (element as HTMLIFrameElement).contentWindow?.scrollY ?? -1);
     await openMainDashboard(page);
     await tap(page, 'Our Story', ourStory);
     await shows(page, 'index.html');
@@ -337,7 +374,9 @@ test.describe('custom HTML pages', () => {
     await expect(link).toBeInViewport();
   });
 
-  test('hands telephone, mail and web links to the URL launcher and keeps the frame where it is', async ({ app: page }) => {
+  test('hands telephone, mail and web links to the URL launcher and keeps the frame where it is', async ({
+    app: page,
+  }) => {
     await openKitchenArticle(page, 'Coffee & Cakes', coffeeAndCakes);
     const before = await frameUrl(page);
 
@@ -346,7 +385,11 @@ test.describe('custom HTML pages', () => {
     await frame(page).getByRole('link', { name: 'web shop' }).click();
     await expect
       .poll(() => launchedUrls(page))
-      .toEqual(['tel:+994125550137', 'mailto:cakes@toravelpesk.example?subject=Cake%20order', 'https://shop.toravelpesk.example/']);
+      .toEqual([
+        'tel:+994125550137',
+        'mailto:cakes@toravelpesk.example?subject=Cake%20order',
+        'https://shop.toravelpesk.example/',
+      ]);
     expect(await frameUrl(page)).toBe(before);
     expect(await topRoute(page)).toBe(coffeeAndCakes);
     await expect(pageLayers(page)).toHaveCount(4);
@@ -408,13 +451,20 @@ test.describe('custom HTML pages', () => {
     // The scripts were there and were refused, not merely missing: by the frame's sandbox, and the
     // nested frame by the policy.
     for (const kind of ['Blocked script execution', 'Framing']) {
-      expect(refused.some((text) => text.startsWith(kind)), kind).toBe(true);
+      expect(
+        refused.some((text) => text.startsWith(kind)),
+        kind,
+      ).toBe(true);
     }
     await saveScreenshot('custom-page-script-check');
   });
 
   for (const file of Object.keys(escapePages('http://127.0.0.1:9'))) {
-    test(`keeps ${file} from running a script or leaving the bundle`, async ({ openApp, untrustedBuild, remoteHost }) => {
+    test(`keeps ${file} from running a script or leaving the bundle`, async ({
+      openApp,
+      untrustedBuild,
+      remoteHost,
+    }) => {
       const page = await openApp({ baseUrl: untrustedBuild });
       await openTestFile(page, file);
       await expect(frame(page).getByRole('heading', { name: 'Escape check' })).toBeVisible();
@@ -430,13 +480,22 @@ test.describe('custom HTML pages', () => {
     });
   }
 
-  test('loads nothing from another host into a page, but its own files', async ({ openApp, untrustedBuild, remoteHost, saveScreenshot }) => {
+  test('loads nothing from another host into a page, but its own files', async ({
+    openApp,
+    untrustedBuild,
+    remoteHost,
+    saveScreenshot,
+  }) => {
     const page = await openApp({ baseUrl: untrustedBuild });
     await openTestFile(page, 'remote-loads.html');
     await expect(frame(page).getByRole('heading', { name: 'Remote check' })).toBeVisible();
     // The page has loaded: its own picture is there, and with it whatever it asked for.
     await expect
-      .poll(() => frame(page).getByRole('img', { name: 'Bundle picture' }).evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .poll(() =>
+        frame(page)
+          .getByRole('img', { name: 'Bundle picture' })
+          .evaluate((image: HTMLImageElement) => image.naturalWidth),
+      )
       .toBeGreaterThan(0);
     await framesDrawn(page);
     expect(remoteHost.requests).toEqual([]);

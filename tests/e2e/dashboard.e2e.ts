@@ -3,7 +3,9 @@ import { kitchenDashboard as d3Route, mainDashboard as d2Route, pageLayers, topP
 import { expect, test } from './fixtures';
 
 async function buttonNames(scope: Locator): Promise<string[]> {
-  return scope.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent ?? ''));
+  return scope
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent ?? ''));
 }
 
 async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
@@ -13,7 +15,8 @@ async function box(locator: Locator): Promise<{ x: number; y: number; width: num
 }
 
 /** The shown page of this route. */
-const shownRoute = (page: Page, route: string) => pageLayers(page).and(page.locator(`[data-route="${route}"]:not([aria-hidden])`));
+const shownRoute = (page: Page, route: string) =>
+  pageLayers(page).and(page.locator(`[data-route="${route}"]:not([aria-hidden])`));
 /** The box that scrolls the dashboard's header and items. */
 const dashboardScroll = (scope: Locator) => scope.locator('[data-key="dashboard"]');
 /** The dashboard's collapsing header; it tells how far its toolbar has faded. */
@@ -47,7 +50,10 @@ async function picturesLoaded(page: Page): Promise<void> {
 }
 
 test.describe('dashboards', () => {
-  test('opens on the entry dashboard and its picture button leads to the main dashboard', async ({ app: page, saveScreenshot }) => {
+  test('opens on the entry dashboard and its picture button leads to the main dashboard', async ({
+    app: page,
+    saveScreenshot,
+  }) => {
     const home = topPage(page);
     await expect(home.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
     expect(await buttonNames(home)).toEqual(['Dashboard button']);
@@ -87,7 +93,14 @@ test.describe('dashboards', () => {
     expect(headingLabel.y + headingLabel.height).toBeLessThanOrEqual(headingCard.y + headingCard.height);
 
     const body = main.getByRole('main');
-    expect(await buttonNames(body)).toEqual(['Our Kitchen', 'Visit Us', 'Contact', 'Our Story', 'Book a Table', 'Web Shop']);
+    expect(await buttonNames(body)).toEqual([
+      'Our Kitchen',
+      'Visit Us',
+      'Contact',
+      'Our Story',
+      'Book a Table',
+      'Web Shop',
+    ]);
     const kitchen = await box(body.getByRole('button', { name: 'Our Kitchen' }));
     const visit = await box(body.getByRole('button', { name: 'Visit Us' }));
     const contact = await box(body.getByRole('button', { name: 'Contact' }));
@@ -117,7 +130,10 @@ test.describe('dashboards', () => {
     await saveScreenshot('dashboard-d2');
   });
 
-  test('lists the six articles of a section, under a header that scrolls away', async ({ app: page, saveScreenshot }) => {
+  test('lists the six articles of a section, under a header that scrolls away', async ({
+    app: page,
+    saveScreenshot,
+  }) => {
     await topPage(page).getByRole('button', { name: 'Dashboard button' }).click();
     await topPage(page).getByRole('button', { name: 'Our Kitchen' }).click();
     const section = shownRoute(page, d3Route);
@@ -146,7 +162,10 @@ test.describe('dashboards', () => {
     await saveScreenshot('dashboard-d3-scrolled');
   });
 
-  test('under a status bar the header is 56 plus its height, and is raised only once it has scrolled away', async ({ app: page, context }) => {
+  test('under a status bar the header is 56 plus its height, and is raised only once it has scrolled away', async ({
+    app: page,
+    context,
+  }) => {
     // A phone's status bar: the screen's top inset, in place from the app's start.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 24, topMax: 24 } });
@@ -177,7 +196,9 @@ test.describe('dashboards', () => {
     await field.fill('phone');
     const results = main.getByRole('list', { name: 'Search results' });
     await expect(results.getByText('Contact')).toBeVisible();
-    await expect(main.getByRole('main').locator(':scope > [data-shown="true"]').getByRole('list', { name: 'Search results' })).toHaveCount(1);
+    await expect(
+      main.getByRole('main').locator(':scope > [data-shown="true"]').getByRole('list', { name: 'Search results' }),
+    ).toHaveCount(1);
     await main.getByRole('button', { name: 'Close search' }).click();
     await expect(main.getByRole('button', { name: 'Our Kitchen' })).toBeVisible();
   });

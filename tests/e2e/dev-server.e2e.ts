@@ -55,7 +55,12 @@ test.describe('development server', () => {
     const frame = topPage(page).locator('iframe').contentFrame();
     await expect(frame.getByRole('heading', { name: 'Catch of the Day' })).toBeVisible();
     await expect
-      .poll(() => frame.locator('img').first().evaluate((image) => (image as HTMLImageElement).naturalWidth))
+      .poll(() =>
+        frame
+          .locator('img')
+          .first()
+          .evaluate((image) => (image as HTMLImageElement).naturalWidth),
+      )
       .toBeGreaterThan(0);
 
     // Fast refresh: the module runs again and the page keeps its document and its pages.
@@ -64,7 +69,9 @@ test.describe('development server', () => {
     });
     const layers = await pageLayers(page).count();
     const refetched = page.waitForRequest((request) => new URL(request.url()).pathname === refreshedModule);
-    const swapped = page.waitForEvent('console', (message) => message.text().includes(`hot updated: ${refreshedModule}`));
+    const swapped = page.waitForEvent('console', (message) =>
+      message.text().includes(`hot updated: ${refreshedModule}`),
+    );
     await devServer.resend(refreshedModule);
     await Promise.all([refetched, swapped]);
     await expect(frame.getByRole('heading', { name: 'Catch of the Day' })).toBeVisible();

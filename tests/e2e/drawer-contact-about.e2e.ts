@@ -11,7 +11,15 @@ import {
   slogan as aboutSlogan,
 } from '../../src/generated/content';
 import { pageIds, routes } from '../../src/generated/ids';
-import { accessibleListChildren, expectTopRoute, launchedUrls, pageLayers, settled, topPage, topRoute } from './appPage';
+import {
+  accessibleListChildren,
+  expectTopRoute,
+  launchedUrls,
+  pageLayers,
+  settled,
+  topPage,
+  topRoute,
+} from './appPage';
 import { expect, test } from './fixtures';
 
 const drawerPanel = (page: Page) => page.getByLabel('Navigation drawer');
@@ -107,7 +115,10 @@ async function openAboutFromD1(page: Page): Promise<void> {
 }
 
 test.describe('drawer, contact page and about page', () => {
-  test('opens the drawer with the drawer button on D2: the app name, the entries in order, About last', async ({ app: page, saveScreenshot }) => {
+  test('opens the drawer with the drawer button on D2: the app name, the entries in order, About last', async ({
+    app: page,
+    saveScreenshot,
+  }) => {
     await expectTopRoute(page, routes.d1);
     await page.getByRole('button', { name: 'Dashboard button' }).click();
     await expectTopRoute(page, routes.d2);
@@ -145,7 +156,10 @@ test.describe('drawer, contact page and about page', () => {
     await expect(pageLayers(page)).toHaveCount(2);
   });
 
-  test('scrolls a long entry list under the fixed header, About staying at the bottom, and keeps its place', async ({ openApp, saveScreenshot }) => {
+  test('scrolls a long entry list under the fixed header, About staying at the bottom, and keeps its place', async ({
+    openApp,
+    saveScreenshot,
+  }) => {
     const page = await openApp({ viewport: { width: 400, height: 420 } });
     // The scrolling box around the entry list.
     const entries = drawerPanel(page).getByRole('list').locator('..');
@@ -169,7 +183,12 @@ test.describe('drawer, contact page and about page', () => {
     expect(await entries.evaluate((list) => list.scrollTop)).toBe(room);
   });
 
-  test('copies exactly the address on a long press of its row on the contact page', async ({ app: page, context, baseURL, saveScreenshot }) => {
+  test('copies exactly the address on a long press of its row on the contact page', async ({
+    app: page,
+    context,
+    baseURL,
+    saveScreenshot,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseURL ?? '').origin });
     await expectTopRoute(page, routes.d1);
     await swipeDrawerOpen(page);

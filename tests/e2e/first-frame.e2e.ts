@@ -32,7 +32,9 @@ test.describe('the first frame', () => {
       await page.setViewportSize(viewport);
       await page.route('**/_app/*.js', (route) => route.abort());
       await page.goto(baseURL ?? '/');
-      await page.waitForFunction(() => [...document.images].every((picture) => picture.complete && picture.naturalWidth > 0));
+      await page.waitForFunction(() =>
+        [...document.images].every((picture) => picture.complete && picture.naturalWidth > 0),
+      );
       const before = await page.screenshot();
 
       const app = await openApp({ viewport });

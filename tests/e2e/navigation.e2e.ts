@@ -1,12 +1,23 @@
 import type { Page } from '@playwright/test';
-import { entryDashboard, expectTopRoute, mainDashboard, pageLayers, recordNavigationGate, topPage, topRoute } from './appPage';
+import {
+  entryDashboard,
+  expectTopRoute,
+  mainDashboard,
+  pageLayers,
+  recordNavigationGate,
+  topPage,
+  topRoute,
+} from './appPage';
 import { expect, test } from './fixtures';
 
 /** The app bar of the page on top. */
 const appBar = (page: Page) => topPage(page).getByRole('banner').first();
 
 test.describe('navigation', () => {
-  test('opens the about page from the app bar without the navigation gate, and back returns', async ({ app: page, saveScreenshot }) => {
+  test('opens the about page from the app bar without the navigation gate, and back returns', async ({
+    app: page,
+    saveScreenshot,
+  }) => {
     await expectTopRoute(page, entryDashboard);
     // The entry dashboard has no app bar; its one button opens the main dashboard, which has one.
     await topPage(page).getByRole('button').first().click();
@@ -35,7 +46,10 @@ test.describe('navigation', () => {
     expect(await gate()).toEqual([`asked ${contact}`, `told ${contact}`]);
   });
 
-  test('shows the leading button of each page style and the default elevation of an opaque app bar', async ({ app: page, saveScreenshot }) => {
+  test('shows the leading button of each page style and the default elevation of an opaque app bar', async ({
+    app: page,
+    saveScreenshot,
+  }) => {
     const leading = () => appBar(page).getByRole('button').first();
     const shadow = () => appBar(page).evaluate((element) => getComputedStyle(element).boxShadow);
     await topPage(page).getByRole('button').first().click();

@@ -55,7 +55,10 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 }
 
 test.describe('usage ping', () => {
-  test('pings once at launch, then again on the return from the background', async ({ openApp, pingServer: server }) => {
+  test('pings once at launch, then again on the return from the background', async ({
+    openApp,
+    pingServer: server,
+  }) => {
     const page = await openApp({ settings: pingSettings(server) });
     const printed: string[] = [];
     page.on('console', (message) => printed.push(message.text()));
@@ -74,9 +77,13 @@ test.describe('usage ping', () => {
     const host = new URL(server.baseUrl).host;
     const resumePrefix = `Ping url -> http://${host}/v3/ping/?_v=3&a=***&l=0&f=1&_cb=`;
     await expect
-      .poll(() => printed.filter((line) => line.startsWith(resumePrefix)).map((line) => line.slice(resumePrefix.length)))
+      .poll(() =>
+        printed.filter((line) => line.startsWith(resumePrefix)).map((line) => line.slice(resumePrefix.length)),
+      )
       .toEqual([expect.stringMatching(/^\d{13}$/)]);
-    await expect.poll(() => printed).toContain('{"isEnabled":true,"interstitialDelay":60000,"splashDelayMin":2,"splashDelayMax":2}');
+    await expect
+      .poll(() => printed)
+      .toContain('{"isEnabled":true,"interstitialDelay":60000,"splashDelayMin":2,"splashDelayMax":2}');
 
     // Shown again without having been hidden: a ping without the background flag.
     await setVisibility(page, 'visible');
@@ -123,7 +130,11 @@ test.describe('usage ping', () => {
     });
   });
 
-  test("puts the ping's printed lines on later crash reports", async ({ openApp, pingServer: server, crashIngestion }) => {
+  test("puts the ping's printed lines on later crash reports", async ({
+    openApp,
+    pingServer: server,
+    crashIngestion,
+  }) => {
     const event = await crashAfterPing(openApp, server, crashIngestion, 'e2e boom after a ping');
     const messages = breadcrumbMessages(event);
     expect(messages.filter((message) => message.startsWith('Ping url -> http://'))).toHaveLength(1);
@@ -131,7 +142,11 @@ test.describe('usage ping', () => {
     expect(JSON.stringify(event)).not.toContain(appUuid);
   });
 
-  test('keeps a huge ping reply out of the next crash report, and reports no sessions', async ({ openApp, pingServer: server, crashIngestion }) => {
+  test('keeps a huge ping reply out of the next crash report, and reports no sessions', async ({
+    openApp,
+    pingServer: server,
+    crashIngestion,
+  }) => {
     server.reply({ json: { isEnabled: true, note: 'x'.repeat(1_000_000) } });
     const event = await crashAfterPing(openApp, server, crashIngestion, 'e2e boom after a huge ping');
     expect(breadcrumbMessages(event).some((message) => message.startsWith('{"isEnabled":true,"note":"xxx'))).toBe(true);

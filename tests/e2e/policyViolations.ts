@@ -13,13 +13,21 @@ export interface PolicyViolation {
  * a policy of its own, whose refusals go to the frame; only the refused inline
  * event handlers of such a page are told to the app's document as well.
  */
-export async function watchPolicyViolations(page: Page, onViolation: (violation: PolicyViolation) => void): Promise<void> {
+export async function watchPolicyViolations(
+  page: Page,
+  onViolation: (violation: PolicyViolation) => void,
+): Promise<void> {
   await page.exposeFunction('__reportPolicyViolation', onViolation);
   await page.addInitScript(() => {
     if (window !== window.top) return;
     document.addEventListener('securitypolicyviolation', (event) => {
-      const report = (window as unknown as { __reportPolicyViolation(violation: PolicyViolation): void }).__reportPolicyViolation;
-      report({ directive: event.effectiveDirective, blocked: event.blockedURI || 'inline', source: `${event.sourceFile}:${event.lineNumber}` });
+      const report = (window as unknown as { __reportPolicyViolation(violation: PolicyViolation): void })
+        .__reportPolicyViolation;
+      report({
+        directive: event.effectiveDirective,
+        blocked: event.blockedURI || 'inline',
+        source: `${event.sourceFile}:${event.lineNumber}`,
+      });
     });
   });
 }

@@ -12,7 +12,10 @@ async function deliver(page: Page, result: OpenedResult): Promise<void> {
 }
 
 test.describe('opened push notifications', () => {
-  test('opens the page a path names through the navigation gate, and the about page', async ({ app: page, saveScreenshot }) => {
+  test('opens the page a path names through the navigation gate, and the about page', async ({
+    app: page,
+    saveScreenshot,
+  }) => {
     await expectTopRoute(page, entryDashboard);
     const gate = await recordNavigationGate(page);
 
@@ -40,7 +43,10 @@ test.describe('opened push notifications', () => {
     await expect(pageLayers(page)).toHaveCount(1);
   });
 
-  test('opens the page of a notification clicked in the worker once the page asks for it', async ({ app: page, context }) => {
+  test('opens the page of a notification clicked in the worker once the page asks for it', async ({
+    app: page,
+    context,
+  }) => {
     await expect(topPage(page)).toBeVisible();
     await page.evaluate(() => navigator.serviceWorker.ready);
     const worker = context.serviceWorkers().find((candidate) => candidate.url().endsWith('/push-sw.js'));

@@ -63,7 +63,8 @@ test.describe('rich text', () => {
     expect(await page.locator('#root').evaluate((root) => getComputedStyle(root).filter)).toBe('none');
 
     // The description's links lead nowhere: neither the app's document nor another app.
-    for (const name of ['Relative link', 'Host link', 'Web link']) await description.getByRole('link', { name }).click();
+    for (const name of ['Relative link', 'Host link', 'Web link'])
+      await description.getByRole('link', { name }).click();
     await framesDrawn(page);
     expect(page.url()).toBe(address);
     await expect(productPage(page).getByText('Linen Shirt', { exact: true }).first()).toBeVisible();
@@ -74,7 +75,8 @@ test.describe('rich text', () => {
       (window as unknown as { __submits: boolean[] }).__submits = [];
       window.addEventListener(
         'submit',
-        (event) => setTimeout(() => (window as unknown as { __submits: boolean[] }).__submits.push(event.defaultPrevented)),
+        (event) =>
+          setTimeout(() => (window as unknown as { __submits: boolean[] }).__submits.push(event.defaultPrevented)),
         true,
       );
     });
@@ -86,7 +88,9 @@ test.describe('rich text', () => {
       element.querySelector('.html-view')?.append(form);
     }, `${remote}/steal`);
     await description.getByRole('button', { name: 'Send anyway' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __submits: boolean[] }).__submits)).toEqual([true]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __submits: boolean[] }).__submits))
+      .toEqual([true]);
     await framesDrawn(page);
     expect(page.url()).toBe(address);
     await expect(description.getByText('Hand-made linen.')).toBeVisible();

@@ -43,7 +43,10 @@ const resultTitles = (page: Page) =>
     .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.split('\n')[0]));
 
 test.describe('search', () => {
-  test('finds the contact page from the main dashboard, and back closes the bar before it leaves', async ({ app: page, saveScreenshot }) => {
+  test('finds the contact page from the main dashboard, and back closes the bar before it leaves', async ({
+    app: page,
+    saveScreenshot,
+  }) => {
     await openMainDashboard(page);
     const toolbar = (await topPage(page).getByRole('toolbar').first().boundingBox())!;
 
@@ -99,7 +102,9 @@ test.describe('search', () => {
   });
 
   for (const button of ['Close search', 'Submit search']) {
-    test(`shows the dashboard's own content again after a tap on ${button}, also once its searches are done`, async ({ app: page }) => {
+    test(`shows the dashboard's own content again after a tap on ${button}, also once its searches are done`, async ({
+      app: page,
+    }) => {
       await openMainDashboard(page);
       const ownContent = topPage(page).getByRole('button', { name: 'Our Kitchen', exact: true });
       await openSearchBar(page);

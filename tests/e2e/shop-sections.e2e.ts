@@ -53,7 +53,10 @@ async function swipe(page: Page, direction: 1 | -1): Promise<void> {
 }
 
 test.describe('product images', () => {
-  test('follows thumbnails and the chosen variant, and opens the viewer at the image shown', async ({ shopApp: page, saveScreenshot }) => {
+  test('follows thumbnails and the chosen variant, and opens the viewer at the image shown', async ({
+    shopApp: page,
+    saveScreenshot,
+  }) => {
     await openProduct(page, shirtId, 'Linen Shirt');
     await expect(carousel(page)).toBeVisible();
     await expect(slides(page)).toHaveCount(2);
@@ -63,7 +66,9 @@ test.describe('product images', () => {
     await saveScreenshot('shop-images');
     // The page shown is at full size, its neighbour a page away drawn smaller (ease-out of 0.7).
     const scales = await carousel(page).evaluate((element) =>
-      [...element.querySelectorAll('[aria-roledescription="slide"]')].map((entry) => new DOMMatrix(getComputedStyle(entry.firstElementChild as Element).transform).a),
+      [...element.querySelectorAll('[aria-roledescription="slide"]')].map(
+        (entry) => new DOMMatrix(getComputedStyle(entry.firstElementChild as Element).transform).a,
+      ),
     );
     expect(scales[0]).toBeCloseTo(1, 3);
     expect(scales[1]).toBeCloseTo(0.8704, 3);
@@ -174,7 +179,9 @@ test.describe('product images', () => {
     expect(await restingWidth()).toBe(360);
   });
 
-  test('shows an empty carousel for a product without images, and an empty strip without recommendations', async ({ shopApp: page }) => {
+  test('shows an empty carousel for a product without images, and an empty strip without recommendations', async ({
+    shopApp: page,
+  }) => {
     await openProduct(page, mugId, 'Stoneware Mug');
     await expect(carousel(page)).toBeVisible();
     await expect(slides(page)).toHaveCount(0);
@@ -191,7 +198,10 @@ test.describe('product images', () => {
 });
 
 test.describe('recommended products and reviews', () => {
-  test('shows the recommendations as cards that open their product in the same frame, and no reviews', async ({ shopApp: page, saveScreenshot }) => {
+  test('shows the recommendations as cards that open their product in the same frame, and no reviews', async ({
+    shopApp: page,
+    saveScreenshot,
+  }) => {
     await openProduct(page, shirtId, 'Linen Shirt');
     const strip = recommended(page);
     await expect(strip.getByRole('heading', { name: 'RECOMMENDED' })).toBeVisible();

@@ -7,7 +7,8 @@ import { openProduct, optionChip, productPage, serveProductPictures } from './sh
 
 /** The line that says whether the chosen options name a variant in stock. */
 const stockLabel = (page: Page) => productPage(page).getByText(/^(In Stock|Not In Stock|Select product option)$/);
-const cartButton = (page: Page) => productPage(page).getByRole('button', { name: /^(ADD TO CART|NOT IN STOCK|SELECT PRODUCT OPTION)$/ });
+const cartButton = (page: Page) =>
+  productPage(page).getByRole('button', { name: /^(ADD TO CART|NOT IN STOCK|SELECT PRODUCT OPTION)$/ });
 const productTitle = (page: Page) => productPage(page).getByRole('heading', { level: 1 });
 /** The price row, told again when the choice changes; its struck-through compare-at price, and the price after it. */
 const priceRow = (page: Page) => productPage(page).getByRole('status');
@@ -26,7 +27,9 @@ test.describe('shop product page', () => {
   test('loads, fails, and shows the product after a retry', async ({ shopApp: page, storefront, saveScreenshot }) => {
     storefront.fault = { kind: 'errors', message: 'Throttled' };
     await openProduct(page, shirtId, 'Linen Shirt');
-    const dialog = productPage(page).getByRole('alertdialog', { name: 'There was an error while trying to load product' });
+    const dialog = productPage(page).getByRole('alertdialog', {
+      name: 'There was an error while trying to load product',
+    });
     await expect(dialog).toBeVisible();
     await settled(page);
     await saveScreenshot('shop-retry');
@@ -65,7 +68,9 @@ test.describe('shop product page', () => {
     await expect(loading(page)).toBeVisible();
     await expect.poll(() => storefront.requests.length).toBe(1);
 
-    const dialog = productPage(page).getByRole('alertdialog', { name: 'There was an error while trying to load product' });
+    const dialog = productPage(page).getByRole('alertdialog', {
+      name: 'There was an error while trying to load product',
+    });
     await expect(dialog).toBeVisible();
     await expect(loading(page)).toHaveCount(0);
 
@@ -74,7 +79,11 @@ test.describe('shop product page', () => {
     await expect(productTitle(page)).toHaveText('Linen Shirt');
   });
 
-  test('shows the product, changes the variant with the chips and adds it to the cart', async ({ shopApp: page, storefront, saveScreenshot }) => {
+  test('shows the product, changes the variant with the chips and adds it to the cart', async ({
+    shopApp: page,
+    storefront,
+    saveScreenshot,
+  }) => {
     await serveProductPictures(page);
     const release = storefront.holdAnswers();
     await openProduct(page, shirtId, 'Linen Shirt');
@@ -86,7 +95,10 @@ test.describe('shop product page', () => {
     await expect(productTitle(page).locator('..').locator(':scope > *').first()).toHaveText('Summer');
     // A longer title is cut after its second line.
     expect(
-      await productTitle(page).evaluate((element) => [getComputedStyle(element).webkitLineClamp, getComputedStyle(element).textOverflow]),
+      await productTitle(page).evaluate((element) => [
+        getComputedStyle(element).webkitLineClamp,
+        getComputedStyle(element).textOverflow,
+      ]),
     ).toEqual(['2', 'ellipsis']);
     await expect(stockLabel(page)).toHaveText('Select product option');
     await expect(cartButton(page)).toHaveText('SELECT PRODUCT OPTION');
@@ -127,8 +139,13 @@ test.describe('shop product page', () => {
     expect(await compareAt.count()).toBe(0);
   });
 
-  test('cuts a long product title after its second line and scales a long price into its share of the row', async ({ shopApp: page, storefront, saveScreenshot }) => {
-    const longTitle = 'Linen Shirt with a long name that the storefront gives it, far too long to fit in two lines of the page';
+  test('cuts a long product title after its second line and scales a long price into its share of the row', async ({
+    shopApp: page,
+    storefront,
+    saveScreenshot,
+  }) => {
+    const longTitle =
+      'Linen Shirt with a long name that the storefront gives it, far too long to fit in two lines of the page';
     // Over the shop's own route: the same answers, with a longer title and compare-at price for the shirt.
     await page.route(shopEndpoint, async (route) => {
       const response = await route.fetch({ url: `${storefront.origin}${storefrontPath}` });
@@ -166,7 +183,11 @@ test.describe('shop product page', () => {
     await saveScreenshot('shop-long-title');
   });
 
-  test('shows each option value whole in its chip, in a row that scrolls sideways', async ({ shopApp: page, storefront, saveScreenshot }) => {
+  test('shows each option value whole in its chip, in a row that scrolls sideways', async ({
+    shopApp: page,
+    storefront,
+    saveScreenshot,
+  }) => {
     const sizes = ['S', 'Extra Extra Large', 'Extra Extra Extra Large'];
     // Over the shop's own route: the same answers, with longer sizes for the shirt.
     await page.route(shopEndpoint, async (route) => {
@@ -190,7 +211,11 @@ test.describe('shop product page', () => {
         const text = [...button.childNodes].find((node) => node.nodeType === Node.TEXT_NODE);
         const range = document.createRange();
         if (text) range.selectNode(text);
-        return [button.getBoundingClientRect().width, range.getBoundingClientRect().width, button.scrollWidth > button.clientWidth];
+        return [
+          button.getBoundingClientRect().width,
+          range.getBoundingClientRect().width,
+          button.scrollWidth > button.clientWidth,
+        ];
       });
       expect(clipped).toBe(false);
       expect(chipWidth).toBeGreaterThanOrEqual(textWidth + 32 - 0.5);

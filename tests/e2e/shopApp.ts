@@ -17,7 +17,9 @@ type AppNavigator = Parameters<NonNullable<Window['__openShopProductResult']>>[0
  * home page's button used.
  */
 export async function openProduct(page: Page, productId: string, title: string): Promise<void> {
-  const captured = await page.evaluate(() => (window as unknown as { __appNavigator?: unknown }).__appNavigator !== undefined);
+  const captured = await page.evaluate(
+    () => (window as unknown as { __appNavigator?: unknown }).__appNavigator !== undefined,
+  );
   if (!captured) {
     await expectTopRoute(page, entryDashboard);
     await page.evaluate(() => {

@@ -29,7 +29,10 @@ test.describe('start-up', () => {
     await saveScreenshot('startup-second-start');
   });
 
-  test('reports an uncaught error to the crash reporter with release, user and tags', async ({ openApp, crashIngestion }) => {
+  test('reports an uncaught error to the crash reporter with release, user and tags', async ({
+    openApp,
+    crashIngestion,
+  }) => {
     const page = await openApp({
       settings: { VITE_CRASH_REPORT_DSN: crashIngestion.dsn },
       // The sample rate stays 0.1; the draw is fixed below it so this event is kept.

@@ -15,7 +15,10 @@ export interface CrashIngestion {
   readonly envelopeLengths: number[];
   /** Error events received so far. */
   events(): Record<string, unknown>[];
-  waitForEvent(predicate: (event: Record<string, unknown>) => boolean, timeoutMs?: number): Promise<Record<string, unknown>>;
+  waitForEvent(
+    predicate: (event: Record<string, unknown>) => boolean,
+    timeoutMs?: number,
+  ): Promise<Record<string, unknown>>;
   close(): Promise<void>;
 }
 
@@ -62,7 +65,8 @@ export async function startCrashIngestion(): Promise<CrashIngestion> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  const events = (): Record<string, unknown>[] => items.filter((item) => item.type === 'event').map((item) => item.payload);
+  const events = (): Record<string, unknown>[] =>
+    items.filter((item) => item.type === 'event').map((item) => item.payload);
   return {
     dsn: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${port}/42`,
     items,

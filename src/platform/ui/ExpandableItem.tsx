@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { browserTicker, easeCurve, useAnimationController, useAnimationFrames, useTween, type Ticker } from './animation';
+import {
+  browserTicker,
+  easeCurve,
+  useAnimationController,
+  useAnimationFrames,
+  useTween,
+  type Ticker,
+} from './animation';
 
 export const expandDuration = 400;
 

@@ -3,7 +3,9 @@ import { Suspense, type ComponentType } from 'react';
 import { deferredComponent } from './deferred';
 
 // A tooltip shows on a hover or a long press, never as a screen opens: its code (and its popper's) loads after the first screen.
-const MuiTooltip = deferredComponent(() => import('@mui/material/Tooltip').then((module) => module.default as ComponentType<TooltipProps>));
+const MuiTooltip = deferredComponent(() =>
+  import('@mui/material/Tooltip').then((module) => module.default as ComponentType<TooltipProps>),
+);
 
 /** The component library's tooltip; until its code is in, the child stands on its own. */
 export function Tooltip(props: TooltipProps) {

@@ -6,7 +6,8 @@ export type Curve = (t: number) => number;
 
 /** The cubic Bézier curve through (0,0), (a,b), (c,d), (1,1), as in CSS `cubic-bezier`. */
 export function cubicCurve(a: number, b: number, c: number, d: number): Curve {
-  const at = (p1: number, p2: number, m: number) => 3 * p1 * (1 - m) * (1 - m) * m + 3 * p2 * (1 - m) * m * m + m * m * m;
+  const at = (p1: number, p2: number, m: number) =>
+    3 * p1 * (1 - m) * (1 - m) * m + 3 * p2 * (1 - m) * m * m + m * m * m;
   return (t) => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;

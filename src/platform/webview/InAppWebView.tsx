@@ -53,10 +53,7 @@ function scrollWindowTo(win: Window, offset: ScrollOffset): void {
   if (win.scrollX !== offset.x || win.scrollY !== offset.y) win.scrollTo(offset.x, offset.y);
 }
 
-function bindFrame(
-  frame: HTMLIFrameElement,
-  watch: (win: Window) => (() => void)[],
-): FrameBinding {
+function bindFrame(frame: HTMLIFrameElement, watch: (win: Window) => (() => void)[]): FrameBinding {
   let pending: number | undefined;
   let detachers: (() => void)[] = [];
   const detach = (): void => {

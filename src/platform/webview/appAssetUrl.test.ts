@@ -9,9 +9,21 @@ afterEach(() => setAssetBaseUrlForTests(undefined));
 
 describe('reportedUrlOf', () => {
   it.each([
-    ['a file of the bundle', `${base}downloaded_assets/custompage_1/menu.html`, 'appasset:///downloaded_assets/custompage_1/menu.html'],
-    ['its query and fragment as written', `${base}downloaded_assets/custompage_1/menu.html?a=b#cakes`, 'appasset:///downloaded_assets/custompage_1/menu.html?a=b#cakes'],
-    ['an encoded file name', `${base}downloaded_assets/custompage_1/menu%20card.html`, 'appasset:///downloaded_assets/custompage_1/menu%20card.html'],
+    [
+      'a file of the bundle',
+      `${base}downloaded_assets/custompage_1/menu.html`,
+      'appasset:///downloaded_assets/custompage_1/menu.html',
+    ],
+    [
+      'its query and fragment as written',
+      `${base}downloaded_assets/custompage_1/menu.html?a=b#cakes`,
+      'appasset:///downloaded_assets/custompage_1/menu.html?a=b#cakes',
+    ],
+    [
+      'an encoded file name',
+      `${base}downloaded_assets/custompage_1/menu%20card.html`,
+      'appasset:///downloaded_assets/custompage_1/menu%20card.html',
+    ],
     // Below the bundle's folder but no file: reported as the app's own, so it fails in the view.
     ['a folder of the bundle', `${base}downloaded_assets/custompage_1/`, 'appasset:///downloaded_assets/custompage_1/'],
     ["the app's start", base, 'appasset:///'],
@@ -27,14 +39,12 @@ describe('reportedUrlOf', () => {
     expect(reportedUrlOf(url)).toBe(reported);
   });
 
-  it.each([
-    `${base}downloaded_assets/custompage_1/`,
-    base,
-    `${base}index.html`,
-    `${base}_app/main.js`,
-  ])('turns the app address %s into one that the view cannot load', (url) => {
-    expect(assetTargetOf(reportedUrlOf(url))).toBeUndefined();
-  });
+  it.each([`${base}downloaded_assets/custompage_1/`, base, `${base}index.html`, `${base}_app/main.js`])(
+    'turns the app address %s into one that the view cannot load',
+    (url) => {
+      expect(assetTargetOf(reportedUrlOf(url))).toBeUndefined();
+    },
+  );
 
   it('turns a file address into the file it names', () => {
     expect(assetTargetOf(reportedUrlOf(`${base}downloaded_assets/custompage_1/menu%20card.html?a=b#c`))).toEqual({

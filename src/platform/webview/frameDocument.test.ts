@@ -54,7 +54,10 @@ describe('prepareFrameDocument', () => {
   });
 
   it.each([
-    ['a doctype and a head', '<!doctype html><html lang="en"><head><title>T</title></head><body><p>B</p></body></html>'],
+    [
+      'a doctype and a head',
+      '<!doctype html><html lang="en"><head><title>T</title></head><body><p>B</p></body></html>',
+    ],
     ['a script in front of the head', '<!DOCTYPE html><script>x()</script><html><head></head>'],
     ['comments before the doctype', '<!-- saved page -->\n<!doctype html>\n<p>B</p>'],
     ['no doctype', '<HEAD profile="x"><title>T</title>'],
@@ -68,9 +71,18 @@ describe('prepareFrameDocument', () => {
   // The four ways in which pages got around the earlier preparation.
   it.each([
     ['a comment closed by "<!-->"', `<!--><script>top.document.body.innerHTML='x'</script><!-- --><!doctype html><p>p`],
-    ['a comment closed by "--!>"', `<!-- a --!><script>top.document.body.innerHTML='x'</script><!-- --><!doctype html><p>p`],
-    ['an entity inside http-equiv', `<!doctype html><head><meta http-equiv="r&#101;fresh" content="0; url=${elsewhere}"></head>`],
-    ['http-equiv after an attribute holding ">"', `<!doctype html><head><meta content="0; url=${elsewhere}" data-x="a>b" http-equiv="refresh"></head>`],
+    [
+      'a comment closed by "--!>"',
+      `<!-- a --!><script>top.document.body.innerHTML='x'</script><!-- --><!doctype html><p>p`,
+    ],
+    [
+      'an entity inside http-equiv',
+      `<!doctype html><head><meta http-equiv="r&#101;fresh" content="0; url=${elsewhere}"></head>`,
+    ],
+    [
+      'http-equiv after an attribute holding ">"',
+      `<!doctype html><head><meta content="0; url=${elsewhere}" data-x="a>b" http-equiv="refresh"></head>`,
+    ],
   ])('keeps a page with %s under the policy and in the bundle', (_name, html) => {
     expectSafe(html);
     const doc = parsed(html);
@@ -81,7 +93,9 @@ describe('prepareFrameDocument', () => {
   });
 
   it('keeps the attributes of the html tag, the standards mode and the page content', () => {
-    const doc = parsed('<!doctype html><html lang="en" dir="ltr"><head><title>T</title></head><body class="b"><p>B</p></body></html>');
+    const doc = parsed(
+      '<!doctype html><html lang="en" dir="ltr"><head><title>T</title></head><body class="b"><p>B</p></body></html>',
+    );
     expect([...doc.head.children].map((child) => child.tagName)).toEqual(['BASE', 'META', 'TITLE']);
     expect(doc.documentElement.lang).toBe('en');
     expect(doc.documentElement.dir).toBe('ltr');
@@ -100,12 +114,14 @@ describe('prepareFrameDocument', () => {
   it.each(['refresh', 'Refresh', ' REFRESH ', '&#x52;efresh', 're&#102;resh'])(
     'removes a timed redirect written as http-equiv="%s" and keeps other meta elements',
     (value) => {
-      const doc = parsed(`<head><meta charset="utf-8"><meta http-equiv="${value}" content="0; url=${elsewhere}"><meta http-equiv="content-language" content="en"></head>`);
-      expect([...doc.querySelectorAll('meta')].map((meta) => meta.getAttribute('http-equiv') ?? meta.getAttribute('charset'))).toEqual([
-        'Content-Security-Policy',
-        'utf-8',
-        'content-language',
-      ]);
+      const doc = parsed(
+        `<head><meta charset="utf-8"><meta http-equiv="${value}" content="0; url=${elsewhere}"><meta http-equiv="content-language" content="en"></head>`,
+      );
+      expect(
+        [...doc.querySelectorAll('meta')].map(
+          (meta) => meta.getAttribute('http-equiv') ?? meta.getAttribute('charset'),
+        ),
+      ).toEqual(['Content-Security-Policy', 'utf-8', 'content-language']);
     },
   );
 

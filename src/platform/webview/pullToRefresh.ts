@@ -99,8 +99,7 @@ export class PullTracker {
 
   start(y: number): void {
     this.pulling = false;
-    this.startY =
-      this.controller.enabled && !this.controller.isRefreshing && this.atTop() ? y : undefined;
+    this.startY = this.controller.enabled && !this.controller.isRefreshing && this.atTop() ? y : undefined;
   }
 
   /** Answers whether the move belongs to the pull (the page must not scroll then). */

@@ -43,7 +43,12 @@ export interface WebViewCallbacks {
   readonly onWebViewCreated?: (controller: WebViewController) => void;
   readonly onProgressChanged?: (controller: WebViewController, progress: number) => void;
   readonly onLoadStop?: (controller: WebViewController, url: string | undefined) => void;
-  readonly onLoadError?: (controller: WebViewController, url: string | undefined, code: number, message: string) => void;
+  readonly onLoadError?: (
+    controller: WebViewController,
+    url: string | undefined,
+    code: number,
+    message: string,
+  ) => void;
   /** Asked before each load when `useShouldOverrideUrlLoading` is on. */
   readonly shouldOverrideUrlLoading?: (
     controller: WebViewController,

@@ -12,7 +12,9 @@ const url = (key: string) => `appasset:///${key}`;
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-function setUp(options: { policy?: (action: NavigationAction) => NavigationActionPolicy; settings?: WebViewSettings } = {}) {
+function setUp(
+  options: { policy?: (action: NavigationAction) => NavigationActionPolicy; settings?: WebViewSettings } = {},
+) {
   const existing = new Set([page, menu, errorPage]);
   const events: string[] = [];
   const shown: string[] = [];
@@ -278,7 +280,12 @@ describe('WebViewEngine', () => {
         scrollOffset: () => ({ x: 0, y: 0 }),
         restoreScroll() {},
       },
-      () => ({ callbacks: { onLoadError: (_c, failed, code, message) => view.events.push(`error ${failed} ${code} ${message}`) }, settings: {} }),
+      () => ({
+        callbacks: {
+          onLoadError: (_c, failed, code, message) => view.events.push(`error ${failed} ${code} ${message}`),
+        },
+        settings: {},
+      }),
       async () => 'text',
     );
     await engine.start(page);

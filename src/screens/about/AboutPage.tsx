@@ -74,14 +74,20 @@ export function AboutPageBody({ page, theme }: { page: AboutPageConfig; theme: T
           padding: '20px 40px',
           color: argbToCss(accent),
           border: `1px solid ${argbToCss(accent)}`,
-          '&:hover': { border: `1px solid ${argbToCss(accent)}`, backgroundColor: argbToCss(withOpacity(accent, 0.08)) },
+          '&:hover': {
+            border: `1px solid ${argbToCss(accent)}`,
+            backgroundColor: argbToCss(withOpacity(accent, 0.08)),
+          },
           '& .MuiTouchRipple-child': { backgroundColor: argbToCss(withOpacity(accent, 0.25)) },
         }}
       >
         {developerPageLabel}
       </Button>
       <Gap height={16} />
-      <p className="about-slogan" style={css(text.body1, { padding: '0 16px', textAlign: 'start', whiteSpace: 'pre-line' })}>
+      <p
+        className="about-slogan"
+        style={css(text.body1, { padding: '0 16px', textAlign: 'start', whiteSpace: 'pre-line' })}
+      >
         {page.slogan}
       </p>
       <Gap height={32} />

@@ -47,7 +47,10 @@ function renderContact(page: ContactPageConfig = contactPage()) {
 }
 
 function withPhones(numbers: readonly string[]): ContactPageConfig {
-  return new ContactPageConfig({ ...contactPage(), phoneEntries: numbers.map((number) => new ContactPhoneEntry({ number })) });
+  return new ContactPageConfig({
+    ...contactPage(),
+    phoneEntries: numbers.map((number) => new ContactPhoneEntry({ number })),
+  });
 }
 
 /** Lets time pass in small steps, so that timers started by each update run too. */
@@ -114,12 +117,21 @@ describe('ContactPage', () => {
   ])('with $numbers.length phone numbers keeps an icon place in every row', ({ numbers, glyphs }) => {
     renderContact(withPhones(numbers));
     const rows = rowButtons();
-    expect(rows.map((row) => row.textContent)).toEqual([...numbers, contactPage().email, contactPage().website, address]);
+    expect(rows.map((row) => row.textContent)).toEqual([
+      ...numbers,
+      contactPage().email,
+      contactPage().website,
+      address,
+    ]);
     expect(rows.map((row) => row.querySelector('[data-glyph]')?.getAttribute('data-glyph'))).toEqual(glyphs);
     // A row without an icon holds an empty place as wide as an icon, so its text lines up with the others.
-    const places = rows.map((row) => (row.querySelector('.MuiListItemIcon-root') as HTMLElement).firstElementChild as HTMLElement);
+    const places = rows.map(
+      (row) => (row.querySelector('.MuiListItemIcon-root') as HTMLElement).firstElementChild as HTMLElement,
+    );
     expect(new Set(places.map((place) => place.style.width))).toEqual(new Set(['20px']));
-    expect(new Set(rows.map((row) => (row.querySelector('.MuiListItemIcon-root') as HTMLElement).className)).size).toBe(1);
+    expect(new Set(rows.map((row) => (row.querySelector('.MuiListItemIcon-root') as HTMLElement).className)).size).toBe(
+      1,
+    );
   });
 
   it('opens the row URL on a tap', async () => {
@@ -136,7 +148,10 @@ describe('ContactPage', () => {
 
   it('stays as it was when no app opens the website, whose text has no scheme', async () => {
     const failures: unknown[] = [];
-    runGuarded(() => undefined, (error) => failures.push(error));
+    runGuarded(
+      () => undefined,
+      (error) => failures.push(error),
+    );
     setUrlLauncherForTests(new RecordingUrlLauncher());
     try {
       renderContact();

@@ -40,7 +40,9 @@ describe('mapsUrlForAddress', () => {
     ['web', 'https://www.openstreetmap.org/search?query=Pier%204%20%232%20%26%20Co%3F%2B1'],
   ])('on %s keeps #, &, ? and + inside the searched address', (platform, url) => {
     expect(mapsUrlForAddress('Pier 4 #2 & Co?+1', platform)).toBe(url);
-    expect([...new URL(mapsUrlForAddress('Pier 4 #2 & Co?+1', platform)).searchParams.values()]).toEqual(['Pier 4 #2 & Co?+1']);
+    expect([...new URL(mapsUrlForAddress('Pier 4 #2 & Co?+1', platform)).searchParams.values()]).toEqual([
+      'Pier 4 #2 & Co?+1',
+    ]);
   });
 });
 
@@ -61,8 +63,11 @@ describe('buildContactRows', () => {
         ['+99 2', undefined, 'tel:+99 2'],
       ],
     },
-  ])('with $numbers.length phone numbers: phone rows first, the telephone icon on the first only', ({ numbers, phones }) => {
-    const rows = buildContactRows(contactPage(numbers), 'android').map((row) => [row.text, row.icon, row.url]);
-    expect(rows).toEqual([...phones, ...tail]);
-  });
+  ])(
+    'with $numbers.length phone numbers: phone rows first, the telephone icon on the first only',
+    ({ numbers, phones }) => {
+      const rows = buildContactRows(contactPage(numbers), 'android').map((row) => [row.text, row.icon, row.url]);
+      expect(rows).toEqual([...phones, ...tail]);
+    },
+  );
 });

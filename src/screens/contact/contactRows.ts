@@ -39,7 +39,8 @@ export function mapsUrlForAddress(address: string, platform: PlatformName = devi
 /** The rows in order: each phone number (only the first with the telephone icon), e-mail, website, address. */
 export function buildContactRows(page: ContactPageConfig, platform: PlatformName = device().platform()): ContactRow[] {
   const phones = page.phoneEntries.map(
-    (entry, index) => new ContactRow(entry.number, index === 0 ? MaterialCodePoint.phone : undefined, `tel:${entry.number}`),
+    (entry, index) =>
+      new ContactRow(entry.number, index === 0 ? MaterialCodePoint.phone : undefined, `tel:${entry.number}`),
   );
   return [
     ...phones,

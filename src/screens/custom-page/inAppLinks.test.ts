@@ -33,7 +33,11 @@ let context: BuildContext;
 let screen: LinkingScreen;
 
 const pageOf = (route: string) => configuration.screens.find((entry) => entry.page.route === route)?.page;
-const action = (url: string): NavigationAction => ({ request: { url }, navigationType: 'linkActivated', isForMainFrame: true });
+const action = (url: string): NavigationAction => ({
+  request: { url },
+  navigationType: 'linkActivated',
+  isForMainFrame: true,
+});
 const decide = (url: string, on: BuildContext = context) => overrideUrlLoading(screen, on, undefined, action(url));
 
 /** The htmlFile of the custom page pushed on the navigator, once the push happened. */
@@ -82,22 +86,57 @@ type Effect =
 describe('overrideUrlLoading', () => {
   it.each<[string, string, 'cancel' | 'allow', Effect]>([
     ['a custom page without a file path', `zentavov3://${cafe}`, 'cancel', { openPage: `/${cafe}` }],
-    ['the same with a trailing "/"', `zentavov3://${cafe}/`, 'cancel', { tried: `downloaded_assets/${cafe}/`, linkedFile: 'error_page.html' }],
-    ['a file of the page', `zentavoV3://${cafe}/menu.html`, 'cancel', { tried: `downloaded_assets/${cafe}/menu.html`, linkedFile: `downloaded_assets/${cafe}/menu.html` }],
-    ['a file in a sub-folder', `zentavov3://${cafe}/sub/page.html`, 'cancel', { tried: `downloaded_assets/${cafe}/sub/page.html`, linkedFile: `downloaded_assets/${cafe}/sub/page.html` }],
-    ['a missing file', `zentavov3://${cafe}/wine-list.html`, 'cancel', { tried: `downloaded_assets/${cafe}/wine-list.html`, linkedFile: 'error_page.html' }],
+    [
+      'the same with a trailing "/"',
+      `zentavov3://${cafe}/`,
+      'cancel',
+      { tried: `downloaded_assets/${cafe}/`, linkedFile: 'error_page.html' },
+    ],
+    [
+      'a file of the page',
+      `zentavoV3://${cafe}/menu.html`,
+      'cancel',
+      { tried: `downloaded_assets/${cafe}/menu.html`, linkedFile: `downloaded_assets/${cafe}/menu.html` },
+    ],
+    [
+      'a file in a sub-folder',
+      `zentavov3://${cafe}/sub/page.html`,
+      'cancel',
+      { tried: `downloaded_assets/${cafe}/sub/page.html`, linkedFile: `downloaded_assets/${cafe}/sub/page.html` },
+    ],
+    [
+      'a missing file',
+      `zentavov3://${cafe}/wine-list.html`,
+      'cancel',
+      { tried: `downloaded_assets/${cafe}/wine-list.html`, linkedFile: 'error_page.html' },
+    ],
     ['the about page', 'zentavov3://about', 'cancel', { openPage: '/about' }],
     ['a file path holding the identifier', `zentavov3://${cafe}/${cafe}.html`, 'cancel', 'nothing'],
     ['a dashboard with a file path', `zentavov3://${dashboardD3}/menu.html`, 'cancel', { openPage: `/${dashboardD3}` }],
     ['the contact page with a file path', `zentavov3://${contact}/x/y.html`, 'cancel', { openPage: `/${contact}` }],
     ['the about page with a file path', 'zentavov3://about/team.html', 'cancel', { openPage: '/about' }],
-    ['a second "://" in the file path', `zentavov3://${cafe}/page.html?u=https://example.com`, 'cancel', { tried: `downloaded_assets/${cafe}/page.html?u=https`, linkedFile: 'error_page.html' }],
+    [
+      'a second "://" in the file path',
+      `zentavov3://${cafe}/page.html?u=https://example.com`,
+      'cancel',
+      { tried: `downloaded_assets/${cafe}/page.html?u=https`, linkedFile: 'error_page.html' },
+    ],
     ['an unknown identifier', 'zentavov3://custompage_0000000000_0000000000', 'cancel', 'nothing'],
     ['the bare prefix', 'zentavov3://', 'cancel', 'nothing'],
     ['the scheme in capitals', 'ZENTAVOV3://about', 'allow', 'nothing'],
-    ['a mixed-case web link', 'HTTPS://Shop.Toravelpesk.example/Wine', 'cancel', { openUrl: 'HTTPS://Shop.Toravelpesk.example/Wine' }],
+    [
+      'a mixed-case web link',
+      'HTTPS://Shop.Toravelpesk.example/Wine',
+      'cancel',
+      { openUrl: 'HTTPS://Shop.Toravelpesk.example/Wine' },
+    ],
     ['a plain web link', 'http://example.com/', 'cancel', { openUrl: 'http://example.com/' }],
-    ['a mixed-case mail link', 'MailTo:Events@Toravelpesk.example', 'cancel', { openUrl: 'MailTo:Events@Toravelpesk.example' }],
+    [
+      'a mixed-case mail link',
+      'MailTo:Events@Toravelpesk.example',
+      'cancel',
+      { openUrl: 'MailTo:Events@Toravelpesk.example' },
+    ],
     ['a mixed-case text-message link', 'SMS:+994125550137', 'cancel', { openUrl: 'SMS:+994125550137' }],
     ['a mixed-case store link', 'Market://details?id=App', 'cancel', { openUrl: 'Market://details?id=App' }],
     ['a telephone link with blanks', 'TEL:+994 12 555 01 37', 'cancel', { openUrl: 'TEL:+994 12 555 01 37' }],
@@ -131,7 +170,10 @@ describe('overrideUrlLoading', () => {
 
   it("gives the linked screen the linked page's configuration with only the file changed", async () => {
     const menu = `zentavov3://${cafe}/menu.html`;
-    screen = { page: pageOf('/custompage_1629812523_5c87e3242f') as CustomHtmlPageScreenProps['page'], pushScreen: pushCustomHtmlPage };
+    screen = {
+      page: pageOf('/custompage_1629812523_5c87e3242f') as CustomHtmlPageScreenProps['page'],
+      pushScreen: pushCustomHtmlPage,
+    };
     await decide(menu);
     await pushedFile();
     const pushed = (navigator.stack[0]?.builder() as ReactElement<CustomHtmlPageScreenProps>).props.page;
@@ -162,9 +204,27 @@ describe('overrideUrlLoading', () => {
 });
 
 describe('overrideUrlLoading on any text', () => {
-  const prefixes = ['zentavov3://', 'zentavoV3://', 'ZentavoV3://', 'http', 'HTTPS://', 'tel:', 'Mailto:', 'sms:', 'market://', 'intent://', 'javascript:', 'appasset:///', ''];
+  const prefixes = [
+    'zentavov3://',
+    'zentavoV3://',
+    'ZentavoV3://',
+    'http',
+    'HTTPS://',
+    'tel:',
+    'Mailto:',
+    'sms:',
+    'market://',
+    'intent://',
+    'javascript:',
+    'appasset:///',
+    '',
+  ];
   const urlLike = fc
-    .tuple(fc.constantFrom(...prefixes), fc.string({ unit: 'binary', maxLength: 40 }), fc.constantFrom('', '/', '/menu.html', '://x', `${cafe}/sub`))
+    .tuple(
+      fc.constantFrom(...prefixes),
+      fc.string({ unit: 'binary', maxLength: 40 }),
+      fc.constantFrom('', '/', '/menu.html', '://x', `${cafe}/sub`),
+    )
     .map(([prefix, middle, end]) => prefix + middle + end);
   const anyText = fc.oneof(fc.string({ unit: 'binary' }), urlLike, fc.webUrl());
   const withPrefix = (text: string) =>

@@ -61,8 +61,7 @@ export class PageLoadingController extends StateHolder<PageLoadStatus> {
 
 export function createPageLoadingController(): PageLoadingController {
   return new PageLoadingController(
-    (controller) =>
-      new PullToRefreshController({ enabled: true, onRefresh: () => reloadOnPullToRefresh(controller) }),
+    (controller) => new PullToRefreshController({ enabled: true, onRefresh: () => reloadOnPullToRefresh(controller) }),
   );
 }
 

@@ -97,7 +97,11 @@ interface CollapsingHeaderProps {
  * Draws the header's moving parts straight into its boxes: the extent on every
  * tick of the height animation, the toolbar's opacity on every scroll.
  */
-function useHeaderFrames(delegate: CollapsingHeaderDelegate, expandedHeight: AnimatedNumber, shrinkOffset: Observable<number>) {
+function useHeaderFrames(
+  delegate: CollapsingHeaderDelegate,
+  expandedHeight: AnimatedNumber,
+  shrinkOffset: Observable<number>,
+) {
   const root = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLElement>(null);
   const toolbar = useRef<HTMLDivElement>(null);
@@ -142,7 +146,8 @@ const CollapsingHeader = memo(
     const { root, bar, toolbar } = useHeaderFrames(delegate, expandedHeight, shrinkOffset);
     const hasTitle = delegate.title !== undefined && delegate.title !== null;
     const titleStyle = delegate.textTheme ?? theme.appBarStyle.titleTextStyle ?? theme.primaryTextTheme.h6;
-    const actionsIconStyle = theme.appBarStyle.actionsIconStyle ?? theme.appBarStyle.iconStyle ?? theme.primaryIconStyle;
+    const actionsIconStyle =
+      theme.appBarStyle.actionsIconStyle ?? theme.appBarStyle.iconStyle ?? theme.primaryIconStyle;
     return (
       <div
         ref={root}

@@ -19,7 +19,11 @@ import { DashboardScreen } from './DashboardScreen';
 const config = buildAppConfiguration();
 
 function showDashboard(page: DashboardPageConfig) {
-  return renderPages({ [page.route]: () => <DashboardScreen page={page} />, '/about': () => <p>About page</p> }, page.route, config);
+  return renderPages(
+    { [page.route]: () => <DashboardScreen page={page} />, '/about': () => <p>About page</p> },
+    page.route,
+    config,
+  );
 }
 
 function toolbarButtons(): string[] {
@@ -88,7 +92,9 @@ describe('DashboardScreen', () => {
   it('D1: no header, only the full-size picture button', () => {
     showDashboard(dashboardD1Page());
     expect(document.querySelector('.collapsing-home-app-bar')).toBeNull();
-    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Dashboard button']);
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Dashboard button',
+    ]);
   });
 
   it('resolves its links once: later builds and later visits get the same list', () => {
@@ -141,7 +147,9 @@ describe('DashboardScreen', () => {
 
   it('with a title has one heading, the title itself', () => {
     showDashboard(dashboard({ links: [] }));
-    expect(screen.getAllByRole('heading', { level: 1 }).map((heading) => heading.textContent)).toEqual(['Test dashboard']);
+    expect(screen.getAllByRole('heading', { level: 1 }).map((heading) => heading.textContent)).toEqual([
+      'Test dashboard',
+    ]);
   });
 
   it('tells the page-shown hook after it was drawn', () => {
@@ -181,7 +189,8 @@ describe('DashboardScreen', () => {
 
   it('a search shows the results in place of the items, and closing the bar brings them back', async () => {
     showDashboard(dashboardD2Page());
-    const layers = () => [...document.querySelectorAll<HTMLElement>('.dashboard-body > [data-shown]')].map((l) => l.dataset.shown);
+    const layers = () =>
+      [...document.querySelectorAll<HTMLElement>('.dashboard-body > [data-shown]')].map((l) => l.dataset.shown);
     expect(layers()).toEqual(['true', 'false']);
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     const field = await screen.findByRole('textbox', { name: 'Search' });
@@ -226,7 +235,9 @@ describe('DashboardScreen', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
     });
-    await waitFor(() => expect(document.querySelector('.dashboard-body > [data-shown="true"] .dashboard-search-results')).toBeNull());
+    await waitFor(() =>
+      expect(document.querySelector('.dashboard-body > [data-shown="true"] .dashboard-search-results')).toBeNull(),
+    );
     expect(collapsedWhileShown).toEqual([]);
   });
 });

@@ -1,5 +1,15 @@
 import { Box } from '@mui/material';
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
 import type { DashboardPageConfig } from '../../config/dashboardPageConfig';
 import type { ThemeData } from '../../config/theme';
 import { StateHolder, useHolder } from '../../platform/state';
@@ -18,7 +28,13 @@ import {
 } from '../../shell/search/searchBarController';
 import { SearchProvider, SearchResultsController, SearchResultsInitial } from '../../shell/search/searchResults';
 import { SearchResultsControllerContext, useSearchResultsController } from '../../shell/search/searchResultsContext';
-import { easeCurve, useAnimationController, useAnimationFrames, useTween, type AnimatedNumber } from '../../platform/ui/animation';
+import {
+  easeCurve,
+  useAnimationController,
+  useAnimationFrames,
+  useTween,
+  type AnimatedNumber,
+} from '../../platform/ui/animation';
 import { CollapsingHeaderBackground, CollapsingHomeAppBar } from './CollapsingHomeAppBar';
 import { collapsedHeaderHeight } from './collapsingHeader';
 import { dashboardItems } from './dashboardItems';

@@ -102,6 +102,8 @@ describe('collapsingHeaderShouldRebuild', () => {
   });
 
   it('ignores the search callback and the collapsed height, which are not among the twelve', () => {
-    expect(collapsingHeaderShouldRebuild(delegate(), delegate({ onSearch: () => undefined, collapsedHeight: 1 }))).toBe(false);
+    expect(collapsingHeaderShouldRebuild(delegate(), delegate({ onSearch: () => undefined, collapsedHeight: 1 }))).toBe(
+      false,
+    );
   });
 });

@@ -32,7 +32,10 @@ export function collapsedHeaderHeight(statusBarHeight: number): number {
 
 /** The header at its tallest: the status bar plus the expanded height, never below the collapsed height. */
 export function collapsingHeaderMaxExtent(delegate: CollapsingHeaderDelegate): number {
-  return Math.max(delegate.statusBarHeight + (delegate.expandedHeight ?? headerToolbarHeight), delegate.collapsedHeight);
+  return Math.max(
+    delegate.statusBarHeight + (delegate.expandedHeight ?? headerToolbarHeight),
+    delegate.collapsedHeight,
+  );
 }
 
 export function collapsingHeaderMinExtent(delegate: CollapsingHeaderDelegate): number {

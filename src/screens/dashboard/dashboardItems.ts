@@ -13,11 +13,7 @@ function reportBrokenLink(link: DashboardLink, reason: string): void {
   const id = `${link.ownerRoute}\u0000${link.itemKey}`;
   if (reported.has(id)) return;
   reported.add(id);
-  devLog(
-    `Dashboard link (${link.ownerRoute}, ${link.itemKey}) left out: ${reason}`,
-    warningLevel,
-    dashboardLogName,
-  );
+  devLog(`Dashboard link (${link.ownerRoute}, ${link.itemKey}) left out: ${reason}`, warningLevel, dashboardLogName);
 }
 
 /** Test hook: report every broken link afresh. */
@@ -43,7 +39,10 @@ export function resolveDashboardLink(link: DashboardLink, context: BuildContext)
 }
 
 /** Resolves links in order, leaving out those that name nothing. */
-export function resolveDashboardLinks(links: readonly DashboardLink[], context: BuildContext): readonly DashboardItem[] {
+export function resolveDashboardLinks(
+  links: readonly DashboardLink[],
+  context: BuildContext,
+): readonly DashboardItem[] {
   const items: DashboardItem[] = [];
   for (const link of links) {
     const item = resolveDashboardLink(link, context);

@@ -42,7 +42,12 @@ describe('DashboardGroupTitle', () => {
     const { container } = show(() => title('Book & Shop').build());
     expect(screen.getByRole('heading', { name: 'Book & Shop' })).toBeInTheDocument();
     const box = getComputedStyle(container.querySelector('.dashboard-group-title') as Element);
-    expect([box.paddingLeft, box.paddingTop, box.paddingRight, box.paddingBottom]).toEqual(['10px', '30px', '0px', '10px']);
+    expect([box.paddingLeft, box.paddingTop, box.paddingRight, box.paddingBottom]).toEqual([
+      '10px',
+      '30px',
+      '0px',
+      '10px',
+    ]);
   });
 });
 
@@ -61,7 +66,10 @@ describe('DashboardCarouselGroup', () => {
       carouselCountC: 1,
     });
     show(() => group.build());
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Web Shop', 'Book a Table']);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Web Shop',
+      'Book a Table',
+    ]);
     expect(group.heightFactor).toBeCloseTo(0.6267, 4);
   });
 });

@@ -20,7 +20,15 @@ interface ItemGridProps {
   readonly items: readonly DashboardItem[];
 }
 
-function ItemsOnGrid({ columnCount, state, items }: { columnCount: number; state: GridState; items: readonly DashboardItem[] }) {
+function ItemsOnGrid({
+  columnCount,
+  state,
+  items,
+}: {
+  columnCount: number;
+  state: GridState;
+  items: readonly DashboardItem[];
+}) {
   return (
     // The dashboard's list is the same on every visit, so a grid drawn again starts from its last measurements.
     <StaggeredGrid columnCount={columnCount} spans={state.spans} measuresKey={items}>

@@ -129,7 +129,12 @@ export function DashboardCarouselGroupView({ group }: { group: DashboardCarousel
         overscrollBehaviorX: 'contain',
       }}
     >
-      <StaggeredGrid axis="horizontal" columnCount={group.cellsAcross} spans={items.map((item) => item.tileSpan)} measuresKey={group}>
+      <StaggeredGrid
+        axis="horizontal"
+        columnCount={group.cellsAcross}
+        spans={items.map((item) => item.tileSpan)}
+        measuresKey={group}
+      >
         {items.map(buildDashboardItem)}
       </StaggeredGrid>
     </div>

@@ -56,7 +56,18 @@ afterEach(() => navigation.resetNavigationServiceForTests());
 
 describe('DashboardTile', () => {
   it('takes its values in constructor order and makes its span from them', () => {
-    const tile = new DashboardTile(0xff010203, 3, iconStyle, 2, EdgeInsets.all(4), border, undefined, 'A', 0xff040506, label);
+    const tile = new DashboardTile(
+      0xff010203,
+      3,
+      iconStyle,
+      2,
+      EdgeInsets.all(4),
+      border,
+      undefined,
+      'A',
+      0xff040506,
+      label,
+    );
     expect([tile.cardColor, tile.columnSpan, tile.rowSpan, tile.label, tile.labelPanelColor]).toEqual([
       0xff010203,
       3,
@@ -71,7 +82,21 @@ describe('DashboardTile', () => {
   });
 
   it('a link tile is one cell whatever spans it is made with', () => {
-    const tile = new DashboardLinkTile('https://example.test/', 1, 1, 0xffffffff, 3, iconStyle, 2, EdgeInsets.zero, border, undefined, 'L', 0, undefined);
+    const tile = new DashboardLinkTile(
+      'https://example.test/',
+      1,
+      1,
+      0xffffffff,
+      3,
+      iconStyle,
+      2,
+      EdgeInsets.zero,
+      border,
+      undefined,
+      'L',
+      0,
+      undefined,
+    );
     expect(tile.tileSpan.equals(new TileSpan({ columnSpan: 1, rowSpan: 1 }))).toBe(true);
     const made = makeDashboardLinkTile('https://example.test/', {
       iconStyle,
@@ -81,15 +106,21 @@ describe('DashboardTile', () => {
       label: 'L',
       labelStyle: undefined,
     });
-    expect([made.cardColor, made.labelPanelColor, made.columnSpan, made.rowSpan]).toEqual([0xfffafeff, 0xffcb805c, 1, 1]);
+    expect([made.cardColor, made.labelPanelColor, made.columnSpan, made.rowSpan]).toEqual([
+      0xfffafeff, 0xffcb805c, 1, 1,
+    ]);
   });
 
   it('falls back to the theme’s H6 and subtitle 2 in the on-surface colour', () => {
     const tile = plainTile();
     const onSurface = placeholderTheme.colorScheme.onSurface;
-    expect(tileLabelStyle(tile, placeholderTheme).equals(placeholderTheme.textTheme.h6?.copyWith({ color: onSurface }))).toBe(true);
     expect(
-      tileSubtitleStyle(tile, placeholderTheme).equals(placeholderTheme.textTheme.subtitle2?.copyWith({ color: onSurface })),
+      tileLabelStyle(tile, placeholderTheme).equals(placeholderTheme.textTheme.h6?.copyWith({ color: onSurface })),
+    ).toBe(true);
+    expect(
+      tileSubtitleStyle(tile, placeholderTheme).equals(
+        placeholderTheme.textTheme.subtitle2?.copyWith({ color: onSurface }),
+      ),
     ).toBe(true);
     const styled = plainTile({ labelStyle: label, subtitleStyle: label });
     expect(tileLabelStyle(styled, placeholderTheme)).toBe(label);
@@ -106,7 +137,12 @@ describe('drawing a tile', () => {
     expect(panel).not.toBeNull();
     expect(getComputedStyle(panel as HTMLElement).minHeight).toBe(`${labelPanelMinHeight}px`);
     const style = getComputedStyle(panel as HTMLElement);
-    expect([style.paddingLeft, style.paddingTop, style.paddingRight, style.paddingBottom]).toEqual(['15px', '8px', '15px', '15px']);
+    expect([style.paddingLeft, style.paddingTop, style.paddingRight, style.paddingBottom]).toEqual([
+      '15px',
+      '8px',
+      '15px',
+      '15px',
+    ]);
     // The second line is there, and empty.
     expect(panel?.children).toHaveLength(3);
     expect(panel?.children[2]?.textContent).toBe('\u200b');
@@ -134,7 +170,19 @@ describe('drawing a tile', () => {
     const openPage = vi.spyOn(service, 'openPage').mockResolvedValue(undefined);
     navigation.resetNavigationServiceForTests(service);
     const page = contactPage();
-    const tile = new DashboardPageTile(page, 0xffffffff, 2, iconStyle, 2, EdgeInsets.zero, border, undefined, 'Contact', 0, undefined);
+    const tile = new DashboardPageTile(
+      page,
+      0xffffffff,
+      2,
+      iconStyle,
+      2,
+      EdgeInsets.zero,
+      border,
+      undefined,
+      'Contact',
+      0,
+      undefined,
+    );
     drawn(tile.build());
     fireEvent.click(screen.getByRole('button', { name: 'Contact' }));
     expect(openPage).toHaveBeenCalledOnce();

@@ -119,7 +119,10 @@ export class DashboardLinkTile extends DashboardTile {
 }
 
 /** A page button: the page to open, then the tile values in constructor order. */
-export function makeDashboardPageTile(page: PageConfig, ...values: ConstructorParameters<typeof DashboardTile>): DashboardPageTile {
+export function makeDashboardPageTile(
+  page: PageConfig,
+  ...values: ConstructorParameters<typeof DashboardTile>
+): DashboardPageTile {
   return new DashboardPageTile(page, ...values);
 }
 
@@ -191,7 +194,13 @@ function useTileTheme(): ThemeData {
 }
 
 const textCss = { lineHeight: 'normal', display: 'block', textAlign: 'start', whiteSpace: 'pre-wrap' } as const;
-const contentCss = { position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' } as const;
+const contentCss = {
+  position: 'relative',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+} as const;
 
 // Plain elements with their own styles: a dashboard draws many tiles at once, each styled box would cost a style sheet rule.
 function TileContent({ tile, theme }: { tile: DashboardTile; theme: ThemeData }) {

@@ -15,7 +15,8 @@ function renderTile(entry: SearchResultEntry) {
   return renderPages({ '/': () => <SearchResultTile entry={entry} /> }, '/');
 }
 
-const letters = (count: number) => Array.from({ length: count }, (_, index) => String.fromCharCode(97 + (index % 26))).join('');
+const letters = (count: number) =>
+  Array.from({ length: count }, (_, index) => String.fromCharCode(97 + (index % 26))).join('');
 
 describe('searchResultTitle', () => {
   it.each([

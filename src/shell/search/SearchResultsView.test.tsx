@@ -15,7 +15,9 @@ import { samplePageOptions } from '../../config/testing/pageOptions';
 import { framePage, renderSearchFrame } from './testing/searchFrame';
 
 function entry(route: string, title: string): SearchResultEntry {
-  return new SearchResultEntry(new CustomHtmlPageConfig({ ...samplePageOptions(route), title, htmlFile: 'x/index.html' }));
+  return new SearchResultEntry(
+    new CustomHtmlPageConfig({ ...samplePageOptions(route), title, htmlFile: 'x/index.html' }),
+  );
 }
 
 const contact = entry('/contact', 'Contact');
@@ -90,7 +92,10 @@ describe.each(views)('%s', (_name, view) => {
     // The progress bar leads the rows, just before the list of results.
     const progressBefore = () => list.previousElementSibling?.querySelector('.MuiLinearProgress-root') ?? null;
     expect(progressBefore()).not.toBeNull();
-    expect([...list.querySelectorAll('.search-result-tile')].map((row) => row.textContent)).toEqual(['About us', 'Contact']);
+    expect([...list.querySelectorAll('.search-result-tile')].map((row) => row.textContent)).toEqual([
+      'About us',
+      'Contact',
+    ]);
     act(() => results.emit(new SearchResultsLoaded([about], false)));
     expect(progressBefore()).toBeNull();
     expect(visibleRoute().querySelector('.search-results .MuiLinearProgress-root')).toBeNull();
@@ -104,7 +109,11 @@ describe.each(views)('%s', (_name, view) => {
     renderView(view, new SearchResultsLoaded([about, contact], isSearching));
     const list = screen.getByRole('list', { name: 'Search results' });
     expect([...list.children].map((child) => child.tagName)).toEqual(['LI', 'LI']);
-    expect(within(list).getAllByRole('listitem').map((item) => item.textContent)).toEqual(['About us', 'Contact']);
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual(['About us', 'Contact']);
     expect(screen.queryAllByRole('progressbar')).toHaveLength(isSearching ? 1 : 0);
   });
 

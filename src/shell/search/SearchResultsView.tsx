@@ -120,13 +120,19 @@ export function DashboardSearchResultsView() {
       {messageContent(content) ?? (
         <>
           {state.isSearching ? (
-            <Box sx={{ height: dashboardResultRowHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Box
+              sx={{ height: dashboardResultRowHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
               <LinearProgress sx={{ width: '100%', height: 1 }} />
             </Box>
           ) : null}
           <List disablePadding aria-label="Search results">
             {state.results.map((entry) => (
-              <Box component="li" key={searchResultKey(entry)} sx={{ height: dashboardResultRowHeight, display: 'flex', '& > *': { flex: 1 } }}>
+              <Box
+                component="li"
+                key={searchResultKey(entry)}
+                sx={{ height: dashboardResultRowHeight, display: 'flex', '& > *': { flex: 1 } }}
+              >
                 {buildSearchResultTile(entry)}
               </Box>
             ))}

@@ -91,7 +91,7 @@ class BitapPattern {
         if (errors > 0) {
           const substituteOrInsert = previous[j + 1]!;
           const drop = previous[j]!;
-          state |= (((substituteOrInsert | drop) << 1) | 1) | substituteOrInsert;
+          state |= ((substituteOrInsert | drop) << 1) | 1 | substituteOrInsert;
         }
         current[j] = state;
         if ((state & this.wholePattern) !== 0) {

@@ -94,9 +94,16 @@ describe('openSearchResult', () => {
     expect(top.kind).toBe('page');
     expect(top.name).toBeUndefined();
     // The product page's own chunk loads first.
-    await waitFor(() => expect(document.querySelector('.shop-product-page')).toHaveAttribute('data-product-id', 'gid://shopify/Product/7'), {
-      timeout: 10000,
-    });
+    await waitFor(
+      () =>
+        expect(document.querySelector('.shop-product-page')).toHaveAttribute(
+          'data-product-id',
+          'gid://shopify/Product/7',
+        ),
+      {
+        timeout: 10000,
+      },
+    );
     expect(screen.getByRole('heading', { level: 1, name: 'Linen shirt' })).toBeInTheDocument();
     expect(gate).toEqual([]);
   });

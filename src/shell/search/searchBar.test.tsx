@@ -38,7 +38,8 @@ function renderBar(onSearch: (query: string) => void = () => undefined) {
 }
 
 const field = () => screen.queryByRole('textbox', { name: 'Search' });
-const routes = (navigator: { stack: readonly { name?: string | undefined }[] }) => navigator.stack.map((route) => route.name);
+const routes = (navigator: { stack: readonly { name?: string | undefined }[] }) =>
+  navigator.stack.map((route) => route.name);
 
 async function back(navigator: { maybePop(): Promise<boolean> }): Promise<boolean> {
   let popped = false;
@@ -171,7 +172,9 @@ describe('handleSearchBack', () => {
   ])('with the bar %s at the last build closes it and answers pop = %s', (_name, open, mayPop) => {
     const controller = new SearchBarController();
     if (open) controller.add(new SearchQueryEvent());
-    const lastBuilt = open ? new SearchBarShowingResults(controller.focusNode) : new SearchBarIdle(controller.focusNode);
+    const lastBuilt = open
+      ? new SearchBarShowingResults(controller.focusNode)
+      : new SearchBarIdle(controller.focusNode);
     expect(handleSearchBack(controller, lastBuilt)).toBe(mayPop);
     expect(controller.state).toBeInstanceOf(SearchBarIdle);
   });

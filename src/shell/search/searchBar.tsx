@@ -23,7 +23,9 @@ import { findSearchResultsController } from './searchResultsContext';
 
 /** The page's `onSearch`: runs the query on the results controller above the context. */
 // The field of the closed bar is not on any first screen: loaded after it.
-const InputBase = deferredComponent(() => import('@mui/material/InputBase').then((module) => module.default as ComponentType<InputBaseProps>));
+const InputBase = deferredComponent(() =>
+  import('@mui/material/InputBase').then((module) => module.default as ComponentType<InputBaseProps>),
+);
 
 export function runSearchFromBar(context: BuildContext, query: string): void {
   const controller = findSearchResultsController(context);
@@ -135,20 +137,12 @@ export function SearchBarField({ onSearch }: SearchBarFieldProps) {
         onSearch(event.target.value);
       }}
       startAdornment={
-        <IconButton
-          aria-label="Close search"
-          sx={button}
-          onClick={() => closeSearchBar(handles)}
-        >
+        <IconButton aria-label="Close search" sx={button} onClick={() => closeSearchBar(handles)}>
           <GlyphIcon glyph={MaterialCodePoint.arrowBackIos} mirrorInRtl />
         </IconButton>
       }
       endAdornment={
-        <IconButton
-          aria-label="Submit search"
-          sx={button}
-          onClick={() => submitSearchText(handles, text)}
-        >
+        <IconButton aria-label="Submit search" sx={button} onClick={() => submitSearchText(handles, text)}>
           <GlyphIcon glyph={MaterialCodePoint.search} />
         </IconButton>
       }
@@ -180,7 +174,14 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
     // No height of its own: the closed bar leaves the toolbar below it tappable.
     <Box
       className="search-bar-overlay"
-      sx={{ height: 0, width: '100%', display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', pointerEvents: 'none' }}
+      sx={{
+        height: 0,
+        width: '100%',
+        display: 'flex',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+        pointerEvents: 'none',
+      }}
     >
       <ExpandableItem shown={open}>
         <Box

@@ -11,7 +11,9 @@ abstract class SearchBarStateBase implements ValueRecord {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof SearchBarStateBase && other.kind === this.kind && fieldsEqual([this.focusNode], [other.focusNode])
+      other instanceof SearchBarStateBase &&
+      other.kind === this.kind &&
+      fieldsEqual([this.focusNode], [other.focusNode])
     );
   }
 

@@ -5,7 +5,13 @@ import type { SearchResultsController } from './searchResults';
 export const searchResultsControllerKey = new ScopedKey<SearchResultsController>('SearchResultsController');
 
 /** Provides a page's results controller to the views below and to the work they start. */
-export function SearchResultsControllerContext({ value, children }: { value: SearchResultsController; children: ReactNode }) {
+export function SearchResultsControllerContext({
+  value,
+  children,
+}: {
+  value: SearchResultsController;
+  children: ReactNode;
+}) {
   return (
     <ProvideScoped scopedKey={searchResultsControllerKey} value={value}>
       {children}

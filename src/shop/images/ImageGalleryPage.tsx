@@ -62,7 +62,10 @@ interface ZoomSizes {
 function sizesOf(zoom: ZoomSizes): { image: Size; screen: Size } | undefined {
   const { elementSize, panAreaSize } = zoom;
   if (!elementSize || !panAreaSize || !elementSize.x || !elementSize.y) return undefined;
-  return { image: { width: elementSize.x, height: elementSize.y }, screen: { width: panAreaSize.x, height: panAreaSize.y } };
+  return {
+    image: { width: elementSize.x, height: elementSize.y },
+    screen: { width: panAreaSize.x, height: panAreaSize.y },
+  };
 }
 
 /**
@@ -148,7 +151,14 @@ export function ImageGalleryPage({ images, startIndex }: ImageGalleryPageProps) 
       aria-label="Image viewer"
       data-current-index={currentIndex}
       ref={host}
-      sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', backgroundColor: '#000', overflow: 'hidden' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        backgroundColor: '#000',
+        overflow: 'hidden',
+      }}
     >
       {loading ? (
         <Box

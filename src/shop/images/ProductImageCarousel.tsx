@@ -41,10 +41,21 @@ export function CarouselImage({ url, onTap }: CarouselImageProps) {
     <Box
       className="carousel-image"
       onClick={onTap}
-      sx={{ height: '100%', px: '5px', display: 'flex', justifyContent: 'center', overflow: 'hidden', cursor: 'zoom-in' }}
+      sx={{
+        height: '100%',
+        px: '5px',
+        display: 'flex',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        cursor: 'zoom-in',
+      }}
     >
       <Box data-hero-tag={imageHeroTag(url)} sx={{ height: '100%', display: 'flex', justifyContent: 'center' }}>
-        <NetworkImage src={url} draggable={false} style={{ height: '100%', width: 'auto', maxWidth: 'none', display: 'block' }} />
+        <NetworkImage
+          src={url}
+          draggable={false}
+          style={{ height: '100%', width: 'auto', maxWidth: 'none', display: 'block' }}
+        />
       </Box>
     </Box>
   );
@@ -116,7 +127,8 @@ export function ProductImageCarousel({ controller, urls, selectedImageUrl, onOpe
             role="group"
             aria-roledescription="slide"
             aria-label={`${index + 1} of ${urls.length}`}
-            sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
+            sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+          >
             <Box sx={{ height: '100%', transformOrigin: 'center' }}>
               <CarouselImage url={url} onTap={() => onOpen(currentImageIndex)} />
             </Box>

@@ -67,29 +67,43 @@ describe('the images section', () => {
     ['two images', shirt, 2, 2],
     ['one image', cap, 1, 0],
     ['no image', mug, 0, 0],
-  ])('of a product with %s shows its carousel pages, and thumbnails only for more than one', (_, json, pages, thumbnails) => {
-    renderImages(json);
-    expect(carousel().querySelectorAll('.carousel-page')).toHaveLength(pages);
-    expect(document.querySelectorAll('.thumbnail')).toHaveLength(thumbnails);
-    expect(document.querySelector('.thumbnail-strip') !== null).toBe(thumbnails > 0);
-  });
+  ])(
+    'of a product with %s shows its carousel pages, and thumbnails only for more than one',
+    (_, json, pages, thumbnails) => {
+      renderImages(json);
+      expect(carousel().querySelectorAll('.carousel-page')).toHaveLength(pages);
+      expect(document.querySelectorAll('.thumbnail')).toHaveLength(thumbnails);
+      expect(document.querySelector('.thumbnail-strip') !== null).toBe(thumbnails > 0);
+    },
+  );
 
   it('tags every carousel image with the Base64 of its address', () => {
     renderImages(shirt);
-    const tags = [...carousel().querySelectorAll<HTMLElement>('[data-hero-tag]')].map((element) => element.dataset['heroTag']);
-    expect(tags).toEqual([btoa('https://cdn.shop.test/files/image-1.jpg'), btoa('https://cdn.shop.test/files/image-2.jpg')]);
+    const tags = [...carousel().querySelectorAll<HTMLElement>('[data-hero-tag]')].map(
+      (element) => element.dataset['heroTag'],
+    );
+    expect(tags).toEqual([
+      btoa('https://cdn.shop.test/files/image-1.jpg'),
+      btoa('https://cdn.shop.test/files/image-2.jpg'),
+    ]);
   });
 
   it('jumps to the image of the variant that the choice names, and stays for a choice that names none', async () => {
     const { choose } = renderImages(shirt);
     expect(carousel()).toHaveAttribute('data-current-index', '0');
-    choose(new OptionChoice('gid://shopify/ProductOption/21', size, 0), new OptionChoice('gid://shopify/ProductOption/22', 'Blue', 1));
+    choose(
+      new OptionChoice('gid://shopify/ProductOption/21', size, 0),
+      new OptionChoice('gid://shopify/ProductOption/22', 'Blue', 1),
+    );
     await waitFor(() => expect(carousel()).toHaveAttribute('data-current-index', '1'));
     // "M" alone names no variant.
     choose(new OptionChoice('gid://shopify/ProductOption/21', 'M', 0));
     expect(carousel()).toHaveAttribute('data-current-index', '1');
     // M / Red has no image: no page has the empty address.
-    choose(new OptionChoice('gid://shopify/ProductOption/21', 'M', 0), new OptionChoice('gid://shopify/ProductOption/22', 'Red', 1));
+    choose(
+      new OptionChoice('gid://shopify/ProductOption/21', 'M', 0),
+      new OptionChoice('gid://shopify/ProductOption/22', 'Red', 1),
+    );
     expect(carousel()).toHaveAttribute('data-current-index', '1');
   });
 
@@ -134,4 +148,3 @@ describe('the images section', () => {
     expect(document.querySelector('.pswp')).toBeNull();
   });
 });
-

@@ -28,7 +28,13 @@ export function ProductImagesSection({ product }: { product: ProductRecord }) {
 
   const urls = useMemo(() => productImageUrls(product), [product]);
   const galleryImages = useMemo<GalleryImage[]>(
-    () => product.images.map((image) => ({ url: image.url ?? '', width: image.width, height: image.height, alt: image.altText })),
+    () =>
+      product.images.map((image) => ({
+        url: image.url ?? '',
+        width: image.width,
+        height: image.height,
+        alt: image.altText,
+      })),
     [product],
   );
 

@@ -17,11 +17,20 @@ export function ThumbnailStrip({ urls, onThumbnailTap }: ThumbnailStripProps) {
       className="thumbnail-strip"
       role="group"
       aria-label="Image thumbnails"
-      sx={{ height: `${thumbnailStripHeight}px`, display: 'flex', flexDirection: 'row', overflowX: 'auto', overflowY: 'hidden' }}
+      sx={{
+        height: `${thumbnailStripHeight}px`,
+        display: 'flex',
+        flexDirection: 'row',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+      }}
     >
       <Box sx={{ width: '24px', flex: 'none' }} />
       {urls.map((url, index) => (
-        <Box key={index} sx={{ width: `${thumbnailExtent}px`, height: '100%', flex: 'none', px: '8px', boxSizing: 'border-box' }}>
+        <Box
+          key={index}
+          sx={{ width: `${thumbnailExtent}px`, height: '100%', flex: 'none', px: '8px', boxSizing: 'border-box' }}
+        >
           <ButtonBase
             className="thumbnail"
             aria-label={`Image ${index + 1}`}

@@ -55,7 +55,13 @@ describe('the selected image of a choice', () => {
     node: {
       ...firstVariant,
       id: 'gid://shopify/ProductVariant/34',
-      image: { altText: null, id: 'gid://shopify/ProductImage/2', width: 10, height: 10, url: 'https://cdn.shop.test/files/image-2.jpg' },
+      image: {
+        altText: null,
+        id: 'gid://shopify/ProductImage/2',
+        width: 10,
+        height: 10,
+        url: 'https://cdn.shop.test/files/image-2.jpg',
+      },
     },
   };
   const withTwins = ProductRecord.fromJson({ ...shirt, variants: { edges: [...variantEdges, twin] } });

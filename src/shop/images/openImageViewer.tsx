@@ -3,7 +3,9 @@ import { pageRoute, type NavigatorController } from '../../platform/navigator';
 import type { GalleryImage } from './ImageGalleryPage';
 
 // The viewer and its gallery library load when it is first opened.
-const ImageGalleryPage = lazy(() => import('./ImageGalleryPage').then((module) => ({ default: module.ImageGalleryPage })));
+const ImageGalleryPage = lazy(() =>
+  import('./ImageGalleryPage').then((module) => ({ default: module.ImageGalleryPage })),
+);
 
 /** The navigator a tapped view pushes on; a view drawn outside any navigator cannot open pages. */
 export function requireNavigator(navigator: NavigatorController | null): NavigatorController {
@@ -12,10 +14,16 @@ export function requireNavigator(navigator: NavigatorController | null): Navigat
 }
 
 /** Pushes the full-screen viewer on the navigator, at the given image. */
-export function openImageViewer(navigator: NavigatorController, images: readonly GalleryImage[], currentImageIndex: number): void {
+export function openImageViewer(
+  navigator: NavigatorController,
+  images: readonly GalleryImage[],
+  currentImageIndex: number,
+): void {
   void navigator.push(
     pageRoute(() => (
-      <Suspense fallback={<div className="image-gallery-page" style={{ position: 'absolute', inset: 0, background: '#000' }} />}>
+      <Suspense
+        fallback={<div className="image-gallery-page" style={{ position: 'absolute', inset: 0, background: '#000' }} />}
+      >
         <ImageGalleryPage images={images} startIndex={currentImageIndex} />
       </Suspense>
     )),

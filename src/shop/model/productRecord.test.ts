@@ -84,7 +84,11 @@ describe('ProductRecord reading and writing', () => {
     {
       // JSON.parse gives 1 for both 1 and 1.0, so a whole number cannot be told from a float here.
       name: 'a whole number as a float field reads as that number',
-      json: changed(changed(shirt, [...firstVariant, 'weight'], 1), [...firstVariant, 'unitPriceMeasurement', 'quantityValue'], 2),
+      json: changed(
+        changed(shirt, [...firstVariant, 'weight'], 1),
+        [...firstVariant, 'unitPriceMeasurement', 'quantityValue'],
+        2,
+      ),
       check: (p) => {
         expect(p.variants[0]?.weight).toBe(1);
         expect(p.variants[0]?.unitPriceMeasurement.quantityValue).toBe(2);
@@ -123,9 +127,25 @@ describe('ProductRecord reading and writing', () => {
       check: (p) => {
         const written = p.toJson();
         expect(Object.keys(written)).toEqual([
-          'availableForSale', 'collections', 'compareAtPriceRange', 'createdAt', 'description',
-          'descriptionHtml', 'handle', 'id', 'title', 'images', 'media', 'onlineStoreUrl', 'options',
-          'priceRange', 'productType', 'publishedAt', 'requiresSellingPlan', 'variants', 'vendor',
+          'availableForSale',
+          'collections',
+          'compareAtPriceRange',
+          'createdAt',
+          'description',
+          'descriptionHtml',
+          'handle',
+          'id',
+          'title',
+          'images',
+          'media',
+          'onlineStoreUrl',
+          'options',
+          'priceRange',
+          'productType',
+          'publishedAt',
+          'requiresSellingPlan',
+          'variants',
+          'vendor',
         ]);
         expect(written['collections']).toEqual([
           { id: 'gid://shopify/Collection/11', title: 'Summer' },
@@ -133,14 +153,37 @@ describe('ProductRecord reading and writing', () => {
         ]);
         expect(written['images']).toEqual({
           edges: [
-            { altText: 'Linen shirt, front', url: 'https://cdn.shop.test/files/image-1.jpg', height: 600, id: 'gid://shopify/ProductImage/1', width: 800 },
-            { altText: null, url: 'https://cdn.shop.test/files/image-2.jpg', height: 1600, id: 'gid://shopify/ProductImage/2', width: 1200 },
+            {
+              altText: 'Linen shirt, front',
+              url: 'https://cdn.shop.test/files/image-1.jpg',
+              height: 600,
+              id: 'gid://shopify/ProductImage/1',
+              width: 800,
+            },
+            {
+              altText: null,
+              url: 'https://cdn.shop.test/files/image-2.jpg',
+              height: 1600,
+              id: 'gid://shopify/ProductImage/2',
+              width: 1200,
+            },
           ],
         });
         expect(Object.keys(p.variants[0]?.toJson() ?? {})).toEqual([
-          'availableForSale', 'compareAtPriceV2', 'currentlyNotInStock', 'id', 'image', 'priceV2',
-          'quantityAvailable', 'requiresShipping', 'selectedOptions', 'sku', 'title',
-          'unitPriceMeasurement', 'weight', 'weightUnit',
+          'availableForSale',
+          'compareAtPriceV2',
+          'currentlyNotInStock',
+          'id',
+          'image',
+          'priceV2',
+          'quantityAvailable',
+          'requiresShipping',
+          'selectedOptions',
+          'sku',
+          'title',
+          'unitPriceMeasurement',
+          'weight',
+          'weightUnit',
         ]);
         expect(Object.keys(p.variants[0]?.image?.toJson() ?? {})).toEqual(['altText', 'url', 'height', 'id', 'width']);
         expect(JSON.parse(JSON.stringify(written))).toEqual(written);
@@ -151,7 +194,12 @@ describe('ProductRecord reading and writing', () => {
   });
 
   it.each<{ name: string; json: JsonObject; error: new (message: string) => Error; names: string }>([
-    { name: 'a null media preview image', json: broken, error: JsonTypeError, names: 'media.edges[0].node.previewImage' },
+    {
+      name: 'a null media preview image',
+      json: broken,
+      error: JsonTypeError,
+      names: 'media.edges[0].node.previewImage',
+    },
     {
       name: 'a null unit price measurement',
       json: changed(shirt, [...firstVariant, 'unitPriceMeasurement'], null),
@@ -170,17 +218,72 @@ describe('ProductRecord reading and writing', () => {
       error: NumberFormatError,
       names: 'compareAtPriceV2.amount',
     },
-    { name: 'a number where a text belongs', json: changed(shirt, ['title'], 7), error: JsonTypeError, names: 'product.title' },
-    { name: 'a text where a bool belongs', json: changed(shirt, ['availableForSale'], 'true'), error: JsonTypeError, names: 'availableForSale' },
-    { name: 'a text where a float belongs', json: changed(shirt, [...firstVariant, 'weight'], '0.25'), error: JsonTypeError, names: 'variants.edges[0].node.weight' },
-    { name: 'a fraction in an int field', json: changed(shirt, ['images', 'edges', 1, 'node', 'width'], 12.5), error: JsonTypeError, names: 'width' },
-    { name: 'an amount sent as a number', json: changed(shirt, [...firstVariant, 'priceV2', 'amount'], 12.5), error: JsonTypeError, names: 'amount' },
-    { name: 'a missing price range', json: changed(shirt, ['priceRange'], undefined), error: JsonTypeError, names: 'product.priceRange' },
-    { name: 'a null edges list', json: changed(shirt, ['images', 'edges'], null), error: JsonTypeError, names: 'images.edges' },
-    { name: 'a missing node', json: changed(shirt, ['collections', 'edges', 0, 'node'], undefined), error: JsonTypeError, names: 'collections.edges[0].node' },
-    { name: 'a missing options list', json: changed(shirt, ['options'], undefined), error: JsonTypeError, names: 'options' },
-    { name: 'a null option value', json: changed(shirt, ['options', 0, 'values', 1], null), error: JsonTypeError, names: 'options[0].values[1]' },
-    { name: 'a missing selectedOptions list', json: changed(shirt, [...firstVariant, 'selectedOptions'], undefined), error: JsonTypeError, names: 'selectedOptions' },
+    {
+      name: 'a number where a text belongs',
+      json: changed(shirt, ['title'], 7),
+      error: JsonTypeError,
+      names: 'product.title',
+    },
+    {
+      name: 'a text where a bool belongs',
+      json: changed(shirt, ['availableForSale'], 'true'),
+      error: JsonTypeError,
+      names: 'availableForSale',
+    },
+    {
+      name: 'a text where a float belongs',
+      json: changed(shirt, [...firstVariant, 'weight'], '0.25'),
+      error: JsonTypeError,
+      names: 'variants.edges[0].node.weight',
+    },
+    {
+      name: 'a fraction in an int field',
+      json: changed(shirt, ['images', 'edges', 1, 'node', 'width'], 12.5),
+      error: JsonTypeError,
+      names: 'width',
+    },
+    {
+      name: 'an amount sent as a number',
+      json: changed(shirt, [...firstVariant, 'priceV2', 'amount'], 12.5),
+      error: JsonTypeError,
+      names: 'amount',
+    },
+    {
+      name: 'a missing price range',
+      json: changed(shirt, ['priceRange'], undefined),
+      error: JsonTypeError,
+      names: 'product.priceRange',
+    },
+    {
+      name: 'a null edges list',
+      json: changed(shirt, ['images', 'edges'], null),
+      error: JsonTypeError,
+      names: 'images.edges',
+    },
+    {
+      name: 'a missing node',
+      json: changed(shirt, ['collections', 'edges', 0, 'node'], undefined),
+      error: JsonTypeError,
+      names: 'collections.edges[0].node',
+    },
+    {
+      name: 'a missing options list',
+      json: changed(shirt, ['options'], undefined),
+      error: JsonTypeError,
+      names: 'options',
+    },
+    {
+      name: 'a null option value',
+      json: changed(shirt, ['options', 0, 'values', 1], null),
+      error: JsonTypeError,
+      names: 'options[0].values[1]',
+    },
+    {
+      name: 'a missing selectedOptions list',
+      json: changed(shirt, [...firstVariant, 'selectedOptions'], undefined),
+      error: JsonTypeError,
+      names: 'selectedOptions',
+    },
     { name: 'the written form read back', json: read(shirt).toJson(), error: JsonTypeError, names: 'collections' },
   ])('fails the whole read on $name, naming the member', ({ json, error, names }) => {
     expect(() => read(json)).toThrow(error);

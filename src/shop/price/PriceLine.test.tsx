@@ -15,7 +15,11 @@ function variant(price: string, compareAt: string | null, currencyCode = 'EUR'):
 
 function texts(record: VariantRecord) {
   const { container } = render(
-    <ProductCardPrice variant={record} textStyle={{ fontSize: 16, color: 'rgb(0, 0, 255)' }} titleColor="rgb(255, 0, 0)" />,
+    <ProductCardPrice
+      variant={record}
+      textStyle={{ fontSize: 16, color: 'rgb(0, 0, 255)' }}
+      titleColor="rgb(255, 0, 0)"
+    />,
   );
   return {
     compareAt: container.querySelector<HTMLElement>('.compare-at-price'),

@@ -24,7 +24,10 @@ export function PriceLine({ symbol, amounts, baseStyle, fadedColor }: PriceLineP
   // Each text's slot has an equal share of the row; a text may take less than its share, never more.
   const share = compareAt === undefined ? '100%' : 'calc((100% - 8px) / 2)';
   return (
-    <Box className="price-line" sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', width: '100%', minWidth: 0 }}>
+    <Box
+      className="price-line"
+      sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', width: '100%', minWidth: 0 }}
+    >
       {compareAt !== undefined ? (
         <>
           <ScaleDownText
@@ -71,7 +74,11 @@ export function ProductPriceRow({ product }: { product: ProductRecord }) {
   const { fontSize, fontWeight, lineHeight, letterSpacing } = theme.typography.h5;
   return (
     // Follows the option choice, so it is told again when it changes.
-    <Box className="product-price-row" role="status" sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-start', width: '100%', px: '32px' }}>
+    <Box
+      className="product-price-row"
+      role="status"
+      sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-start', width: '100%', px: '32px' }}
+    >
       <PriceLine
         symbol={currencySymbolOfProduct(product)}
         amounts={amounts}
@@ -94,7 +101,10 @@ export interface ProductCardPriceProps {
 /** The price line of a product card: always the given variant's prices. */
 export function ProductCardPrice({ variant, textStyle, titleColor }: ProductCardPriceProps) {
   return (
-    <Box className="product-card-price" sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start', width: '100%', px: '16px' }}>
+    <Box
+      className="product-card-price"
+      sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start', width: '100%', px: '16px' }}
+    >
       <PriceLine
         symbol={currencySymbolFor(variant.priceV2.currencyCode)}
         amounts={variantAmounts(variant)}

@@ -37,12 +37,21 @@ export function ScaleDownText({
   }, [children]);
 
   return (
-    <Box ref={slot} sx={{ flex: '0 1 auto', minWidth: 0, maxWidth, display: 'flex', justifyContent: 'center', overflow: 'visible' }}>
+    <Box
+      ref={slot}
+      sx={{ flex: '0 1 auto', minWidth: 0, maxWidth, display: 'flex', justifyContent: 'center', overflow: 'visible' }}
+    >
       <span
         ref={text}
         className={className}
         role={role}
-        style={{ ...style, whiteSpace: 'nowrap', textAlign: 'start', display: 'inline-block', transform: scale < 1 ? `scale(${scale})` : undefined }}
+        style={{
+          ...style,
+          whiteSpace: 'nowrap',
+          textAlign: 'start',
+          display: 'inline-block',
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+        }}
       >
         {children}
       </span>

@@ -26,7 +26,9 @@ const snackBar: SnackBarMessenger = { show: (text) => shown.push(text) };
 beforeEach(() => {
   answer = mug;
   const storefront = { loadProducts: () => Promise.resolve([ProductRecord.fromJson(answer)]) };
-  storefrontServiceProvider.set(new Provider(() => storefront as unknown as StorefrontService, 'storefrontServiceProvider'));
+  storefrontServiceProvider.set(
+    new Provider(() => storefront as unknown as StorefrontService, 'storefrontServiceProvider'),
+  );
   container = new ProviderContainer();
   shown = [];
 });

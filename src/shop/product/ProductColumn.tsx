@@ -21,7 +21,10 @@ export interface ProductColumnProps {
 /** The loaded product, top to bottom, each section at the left edge. */
 export function ProductColumn({ product, page }: ProductColumnProps) {
   return (
-    <Box className="product-column" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
+    <Box
+      className="product-column"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}
+    >
       <Box sx={{ width: '100%' }}>
         <ProductImages product={product} />
       </Box>

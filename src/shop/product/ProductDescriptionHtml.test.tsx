@@ -24,6 +24,9 @@ describe('ProductDescriptionHtml', () => {
       ['20px', '400', faded],
     ]);
     // Other tags keep the renderer's own styles.
-    expect([style('h6'), style('p')]).toEqual([['', '', ''], ['', '', '']]);
+    expect([style('h6'), style('p')]).toEqual([
+      ['', '', ''],
+      ['', '', ''],
+    ]);
   });
 });

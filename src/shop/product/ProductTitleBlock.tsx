@@ -8,8 +8,15 @@ export function ProductTitleBlock({ product }: { product: ProductRecord }) {
   // A product in no collection keeps the line's height, so the titles line up across products.
   const collection = product.collections[0]?.title ?? '';
   return (
-    <Box className="product-title-block" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', px: '32px' }}>
-      <Typography className="product-collection" variant="subtitle1" sx={{ color: alpha(theme.palette.text.primary, 90 / 255), minHeight: '1.75em' }}>
+    <Box
+      className="product-title-block"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', px: '32px' }}
+    >
+      <Typography
+        className="product-collection"
+        variant="subtitle1"
+        sx={{ color: alpha(theme.palette.text.primary, 90 / 255), minHeight: '1.75em' }}
+      >
         {collection}
       </Typography>
       <Box sx={{ height: '16px' }} />
@@ -17,7 +24,14 @@ export function ProductTitleBlock({ product }: { product: ProductRecord }) {
         className="product-title"
         variant="h5"
         component="h1"
-        sx={{ textAlign: 'left', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        sx={{
+          textAlign: 'left',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
       >
         {product.title}
       </Typography>

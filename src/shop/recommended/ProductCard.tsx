@@ -92,13 +92,21 @@ export function ProductCard({ product, onTap }: ProductCardProps) {
       <CardActionArea
         onClick={onTap}
         aria-label={product.title}
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' }}
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'flex-start',
+        }}
       >
         <ProductCardImage url={productCardImageUrl(product)} />
         <Box sx={{ height: '8px', flex: 'none' }} />
         <ProductCardTitle title={product.title ?? ''} textStyle={titleStyle} />
         <Box sx={{ height: '8px', flex: 'none' }} />
-        {firstVariant ? <ProductCardPrice variant={firstVariant} textStyle={priceStyle} titleColor={titleColor} /> : null}
+        {firstVariant ? (
+          <ProductCardPrice variant={firstVariant} textStyle={priceStyle} titleColor={titleColor} />
+        ) : null}
         <Box sx={{ height: '12px', flex: 'none' }} />
       </CardActionArea>
     </Card>

@@ -34,9 +34,14 @@ const products = new Map([shirt, mug, cap].map((json) => [json['id'], ProductRec
 
 const renderStrip = (productId: string, withPage = true) => {
   const product = products.get(productId) as ProductRecord;
-  return renderPages({ [stripRoute]: () => <RecommendedProductsStrip product={product} page={withPage ? page : undefined} /> }, stripRoute, undefined, {
-    productPageFactory: buildShopProductFromSearch,
-  });
+  return renderPages(
+    { [stripRoute]: () => <RecommendedProductsStrip product={product} page={withPage ? page : undefined} /> },
+    stripRoute,
+    undefined,
+    {
+      productPageFactory: buildShopProductFromSearch,
+    },
+  );
 };
 
 const cards = () => document.querySelectorAll<HTMLElement>('.product-card');

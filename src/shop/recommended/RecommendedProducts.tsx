@@ -5,7 +5,12 @@ import { errorText } from '../../platform/exception';
 import { useScoped } from '../../platform/buildContext';
 import { useOptionalNavigator, type NavigatorController } from '../../platform/navigator';
 import { useWatch } from '../../platform/providers';
-import { productPageFactoryKey, pushProductPage, searchProductPageConfig, type ProductPageFactory } from '../../shell/productPages';
+import {
+  productPageFactoryKey,
+  pushProductPage,
+  searchProductPageConfig,
+  type ProductPageFactory,
+} from '../../shell/productPages';
 import type { ProductRecord } from '../model/productRecord';
 import { requireNavigator } from '../images/openImageViewer';
 import { recommendedProductsProvider } from '../providers';
@@ -42,20 +47,36 @@ export function RecommendedProductTile({ product, page }: RecommendedProductTile
       role="listitem"
       sx={{ width: '45vw', height: '100%', flex: 'none', pl: '4px', boxSizing: 'border-box' }}
     >
-      <ProductCard product={product} onTap={() => openRecommendedProduct(requireNavigator(navigator), factory, product, page)} />
+      <ProductCard
+        product={product}
+        onTap={() => openRecommendedProduct(requireNavigator(navigator), factory, product, page)}
+      />
     </Box>
   );
 }
 
 const edgeSpace = <Box aria-hidden sx={{ width: '24px', flex: 'none' }} />;
 
-function RecommendedList({ products, page }: { products: readonly ProductRecord[]; page: ShopProductPageConfig | undefined }) {
+function RecommendedList({
+  products,
+  page,
+}: {
+  products: readonly ProductRecord[];
+  page: ShopProductPageConfig | undefined;
+}) {
   return (
     <Box
       className="recommended-products-list"
       role="list"
       aria-label="Recommended products"
-      sx={{ width: '100%', height: '300px', display: 'flex', flexDirection: 'row', overflowX: 'auto', overflowY: 'hidden' }}
+      sx={{
+        width: '100%',
+        height: '300px',
+        display: 'flex',
+        flexDirection: 'row',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+      }}
     >
       {products.length > 0 ? edgeSpace : null}
       {products.map((product, index) => (
@@ -87,7 +108,9 @@ export function RecommendedProductsStrip({ product, page }: RecommendedProductsS
       );
       break;
     case 'error':
-      content = <Typography className="recommended-products-error">{`Error: ${errorText(recommendations.error)}`}</Typography>;
+      content = (
+        <Typography className="recommended-products-error">{`Error: ${errorText(recommendations.error)}`}</Typography>
+      );
       break;
     case 'data':
       content = <RecommendedList products={recommendations.value} page={page} />;

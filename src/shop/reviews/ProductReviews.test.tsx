@@ -193,7 +193,10 @@ describe('the reviews controller', () => {
     container.setState(reviewsSourceProvider, source);
     const request = heldRequest();
     const uncaught: unknown[] = [];
-    runGuarded(() => undefined, (error) => uncaught.push(error));
+    runGuarded(
+      () => undefined,
+      (error) => uncaught.push(error),
+    );
     storefrontServiceProvider.clear();
     const controller = container.read(productReviewsProvider.of(shirtId));
     await waitFor(() => expect(uncaught).toHaveLength(1));

@@ -12,7 +12,8 @@ export const StateLoadingProductsReviews = {
   none: 'none',
   onGoing: 'onGoing',
 } as const;
-export type StateLoadingProductsReviews = (typeof StateLoadingProductsReviews)[keyof typeof StateLoadingProductsReviews];
+export type StateLoadingProductsReviews =
+  (typeof StateLoadingProductsReviews)[keyof typeof StateLoadingProductsReviews];
 
 export function stateLoadingProductsReviewsText(state: StateLoadingProductsReviews): string {
   return `StateLoadingProductsReviews.${state}`;
@@ -120,7 +121,10 @@ export class ProductReviewsFamily {
   of(productId: string): ChangeNotifierProvider<ProductReviewsController> {
     let member = this.members.get(productId);
     if (!member) {
-      member = new ChangeNotifierProvider((ref) => new ProductReviewsController(ref, productId), 'productReviewsProvider');
+      member = new ChangeNotifierProvider(
+        (ref) => new ProductReviewsController(ref, productId),
+        'productReviewsProvider',
+      );
       this.members.set(productId, member);
     }
     return member;

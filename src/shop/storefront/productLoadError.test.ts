@@ -17,22 +17,57 @@ describe('productLoadFailure', () => {
   it.each<{ name: string; error: unknown; title: string; message: string | null }>([
     {
       name: 'a failed host lookup (no address)',
-      error: fetchFailure(new Error("Failed host lookup: 'shop.test' (OS Error: No address associated with hostname, errno = 7)")),
+      error: fetchFailure(
+        new Error("Failed host lookup: 'shop.test' (OS Error: No address associated with hostname, errno = 7)"),
+      ),
       title: offlineTitle,
       message: null,
     },
-    { name: '"no address" in another letter case', error: fetchFailure('nO AdDrEsS'), title: offlineTitle, message: null },
-    { name: 'a refused connection', error: fetchFailure(new Error('connect ECONNREFUSED 127.0.0.1:9')), title: loadFailedTitle, message: null },
-    { name: "a browser's failed fetch without a cause", error: new TypeError('Failed to fetch'), title: loadFailedTitle, message: null },
     {
-      name: 'an HTTP failure',
-      error: new ServerError('Response not successful: Received status code 500', { response: new Response('', { status: 500 }), bodyText: '' }),
+      name: '"no address" in another letter case',
+      error: fetchFailure('nO AdDrEsS'),
+      title: offlineTitle,
+      message: null,
+    },
+    {
+      name: 'a refused connection',
+      error: fetchFailure(new Error('connect ECONNREFUSED 127.0.0.1:9')),
       title: loadFailedTitle,
       message: null,
     },
-    { name: 'the invalid-id error', error: graphQLErrors(invalidIdError), title: loadFailedTitle, message: wrongFormatMessage },
-    { name: 'the invalid-id error after another', error: graphQLErrors('Throttled', invalidIdError), title: loadFailedTitle, message: null },
-    { name: 'a near miss of the invalid-id error', error: graphQLErrors(`${invalidIdError}.`), title: loadFailedTitle, message: null },
+    {
+      name: "a browser's failed fetch without a cause",
+      error: new TypeError('Failed to fetch'),
+      title: loadFailedTitle,
+      message: null,
+    },
+    {
+      name: 'an HTTP failure',
+      error: new ServerError('Response not successful: Received status code 500', {
+        response: new Response('', { status: 500 }),
+        bodyText: '',
+      }),
+      title: loadFailedTitle,
+      message: null,
+    },
+    {
+      name: 'the invalid-id error',
+      error: graphQLErrors(invalidIdError),
+      title: loadFailedTitle,
+      message: wrongFormatMessage,
+    },
+    {
+      name: 'the invalid-id error after another',
+      error: graphQLErrors('Throttled', invalidIdError),
+      title: loadFailedTitle,
+      message: null,
+    },
+    {
+      name: 'a near miss of the invalid-id error',
+      error: graphQLErrors(`${invalidIdError}.`),
+      title: loadFailedTitle,
+      message: null,
+    },
     { name: 'no GraphQL errors at all', error: graphQLErrors(), title: loadFailedTitle, message: null },
   ])('$name', ({ error, title, message }) => {
     const failure = productLoadFailure(error);

@@ -1,12 +1,15 @@
 // @vitest-environment node
-import { Kind, parse, print, validate, visit, type DocumentNode, type GraphQLSchema, type SelectionSetNode } from 'graphql';
 import {
-  brokenId,
-  capId,
-  missingId,
-  mugId,
-  shirtId,
-} from '../../../tests/fakes/storefront/fixtures';
+  Kind,
+  parse,
+  print,
+  validate,
+  visit,
+  type DocumentNode,
+  type GraphQLSchema,
+  type SelectionSetNode,
+} from 'graphql';
+import { brokenId, capId, missingId, mugId, shirtId } from '../../../tests/fakes/storefront/fixtures';
 import {
   closedOrigin,
   fetchVia,
@@ -68,7 +71,9 @@ function outline(selectionSet: SelectionSetNode | undefined): string {
   return (selectionSet?.selections ?? [])
     .map((s) => {
       if (s.kind !== Kind.FIELD) return print(s);
-      const args = s.arguments?.length ? `(${s.arguments.map((a) => `${a.name.value}: ${print(a.value)}`).join(', ')})` : '';
+      const args = s.arguments?.length
+        ? `(${s.arguments.map((a) => `${a.name.value}: ${print(a.value)}`).join(', ')})`
+        : '';
       return `${s.name.value}${args}${s.selectionSet ? ` { ${outline(s.selectionSet)} }` : ''}`;
     })
     .join(' ');
@@ -107,9 +112,25 @@ describe('the query documents', () => {
     const root = definition?.kind === Kind.OPERATION_DEFINITION ? definition.selectionSet.selections[0] : undefined;
     const product = root?.kind === Kind.FIELD ? root.selectionSet : undefined;
     expect(topFields(product)).toEqual([
-      'title', 'availableForSale', 'collections', 'compareAtPriceRange', 'createdAt', 'description',
-      'descriptionHtml', 'handle', 'id', 'images', 'media', 'onlineStoreUrl', 'options', 'priceRange',
-      'productType', 'publishedAt', 'requiresSellingPlan', 'variants', 'vendor',
+      'title',
+      'availableForSale',
+      'collections',
+      'compareAtPriceRange',
+      'createdAt',
+      'description',
+      'descriptionHtml',
+      'handle',
+      'id',
+      'images',
+      'media',
+      'onlineStoreUrl',
+      'options',
+      'priceRange',
+      'productType',
+      'publishedAt',
+      'requiresSellingPlan',
+      'variants',
+      'vendor',
     ]);
   });
 
@@ -254,12 +275,24 @@ describe('loadProducts', () => {
       id: 'abc',
       text: `{"title":"${generic}","message":"Shopify product ID wrong format.\\nExample: gid://shopify/Product/7480237326580"}`,
     },
-    { name: 'the invalid-id error answered for any id', fault: { kind: 'errors', message: invalidIdMessage }, text: `{"title":"${generic}","message":"Shopify product ID wrong format.\\nExample: gid://shopify/Product/7480237326580"}` },
-    { name: 'another GraphQL error', fault: { kind: 'errors', message: 'Throttled' }, text: `{"title":"${generic}","message":null}` },
+    {
+      name: 'the invalid-id error answered for any id',
+      fault: { kind: 'errors', message: invalidIdMessage },
+      text: `{"title":"${generic}","message":"Shopify product ID wrong format.\\nExample: gid://shopify/Product/7480237326580"}`,
+    },
+    {
+      name: 'another GraphQL error',
+      fault: { kind: 'errors', message: 'Throttled' },
+      text: `{"title":"${generic}","message":null}`,
+    },
     { name: 'a well-formed id of no product', id: missingId, text: notFound },
     { name: 'a null product', fault: { kind: 'null' }, text: notFound },
     { name: 'an answer without data', fault: { kind: 'noData' }, text: notFound },
-    { name: 'an answer of neither data nor errors', fault: { kind: 'empty' }, text: `{"title":"${generic}","message":null}` },
+    {
+      name: 'an answer of neither data nor errors',
+      fault: { kind: 'empty' },
+      text: `{"title":"${generic}","message":null}`,
+    },
     { name: 'malformed JSON', fault: { kind: 'malformed' }, text: `{"title":"${generic}","message":null}` },
     { name: 'HTTP 500', fault: { kind: 'status', status: 500 }, text: `{"title":"${generic}","message":null}` },
   ])('fails with the product load error on $name', async ({ id = shirtId, fault, text }) => {
@@ -281,16 +314,26 @@ describe('loadProducts', () => {
       {
         // A lookup failure cannot be staged on 127.0.0.1: the platform's error is given directly.
         fetch: () =>
-          Promise.reject(new TypeError('fetch failed', { cause: new Error('getaddrinfo EAI_NODATA: No address associated with hostname') })),
+          Promise.reject(
+            new TypeError('fetch failed', {
+              cause: new Error('getaddrinfo EAI_NODATA: No address associated with hostname'),
+            }),
+          ),
       },
     );
     const error = await failure(offline.loadProducts([shirtId]));
-    expect(errorText(error)).toBe('{"title":"Network error. Failed to load product. Is the device online?","message":null}');
+    expect(errorText(error)).toBe(
+      '{"title":"Network error. Failed to load product. Is the device online?","message":null}',
+    );
   });
 
   it.each([
     ['a product', (shop: StorefrontService) => shop.loadProducts([shirtId]), `{"title":"${generic}","message":null}`],
-    ['recommendations', (shop: StorefrontService) => shop.loadRecommendations(shirtId), /^Exception: TimeoutError: No answer from/],
+    [
+      'recommendations',
+      (shop: StorefrontService) => shop.loadRecommendations(shirtId),
+      /^Exception: TimeoutError: No answer from/,
+    ],
   ])('gives up on %s when the storefront accepts and never answers', async (_what, load, text) => {
     storefront.fault = { kind: 'silent' };
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -356,13 +399,44 @@ describe('loadRecommendations', () => {
     expect(await service().loadRecommendations(mugId)).toEqual([]);
   });
 
-  it.each<{ name: string; fault?: StorefrontFault; id?: string; text: string; error: abstract new (...args: never[]) => Error }>([
-    { name: 'no data', fault: { kind: 'noData' }, text: 'Exception: Error: recommended products not received', error: Exception },
-    { name: 'a GraphQL error', fault: { kind: 'errors', message: 'Throttled' }, text: 'Exception: CombinedGraphQLErrors: Throttled', error: Exception },
-    { name: 'an invalid id', id: 'abc', text: `Exception: CombinedGraphQLErrors: ${invalidIdMessage}`, error: Exception },
-    { name: 'HTTP 500', fault: { kind: 'status', status: 500 }, text: 'Exception: ServerError: Response not successful: Received status code 500', error: Exception },
+  it.each<{
+    name: string;
+    fault?: StorefrontFault;
+    id?: string;
+    text: string;
+    error: abstract new (...args: never[]) => Error;
+  }>([
+    {
+      name: 'no data',
+      fault: { kind: 'noData' },
+      text: 'Exception: Error: recommended products not received',
+      error: Exception,
+    },
+    {
+      name: 'a GraphQL error',
+      fault: { kind: 'errors', message: 'Throttled' },
+      text: 'Exception: CombinedGraphQLErrors: Throttled',
+      error: Exception,
+    },
+    {
+      name: 'an invalid id',
+      id: 'abc',
+      text: `Exception: CombinedGraphQLErrors: ${invalidIdMessage}`,
+      error: Exception,
+    },
+    {
+      name: 'HTTP 500',
+      fault: { kind: 'status', status: 500 },
+      text: 'Exception: ServerError: Response not successful: Received status code 500',
+      error: Exception,
+    },
     { name: 'malformed JSON', fault: { kind: 'malformed' }, text: 'Exception: ServerParseError', error: Exception },
-    { name: 'a null list', fault: { kind: 'null' }, text: '"productRecommendations" must be a list, not null', error: JsonTypeError },
+    {
+      name: 'a null list',
+      fault: { kind: 'null' },
+      text: '"productRecommendations" must be a list, not null',
+      error: JsonTypeError,
+    },
   ])('fails on $name', async ({ fault, id = shirtId, text, error }) => {
     storefront.fault = fault;
     const failed = await failure(service().loadRecommendations(id));

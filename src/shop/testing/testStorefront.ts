@@ -4,7 +4,11 @@ import { StorefrontService } from '../storefront/storefrontService';
 import { setStorefrontFactory } from '../storefrontServiceProvider';
 
 /** Shop settings whose token the local storefront accepts. */
-export const testShopSettings = { shopDomain: 'pesk-test.myshopify.com/', storefrontAccessToken: testToken, cacheEnabled: false };
+export const testShopSettings = {
+  shopDomain: 'pesk-test.myshopify.com/',
+  storefrontAccessToken: testToken,
+  cacheEnabled: false,
+};
 
 /**
  * Starts the local storefront before the file's tests, makes every storefront

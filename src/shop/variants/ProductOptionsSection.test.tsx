@@ -7,7 +7,11 @@ import { productOptionStates, putProductOptionState } from '../providers';
 import { OptionChoiceKey } from './optionChoices';
 import { hasOnlyDefaultOption, ProductOptionsSection } from './ProductOptionsSection';
 
-const titleOption = (values: readonly string[]): JsonObject => ({ id: 'gid://shopify/ProductOption/41', name: 'Title', values: [...values] });
+const titleOption = (values: readonly string[]): JsonObject => ({
+  id: 'gid://shopify/ProductOption/41',
+  name: 'Title',
+  values: [...values],
+});
 const sizeOption: JsonObject = { id: 'gid://shopify/ProductOption/21', name: 'Size', values: ['S', 'M'] };
 const withOptions = (options: readonly JsonObject[]) => ProductRecord.fromJson({ ...shirt, options: [...options] });
 
@@ -65,4 +69,3 @@ describe('ProductOptionsSection', () => {
     ).toThrow(TypeError);
   });
 });
-

@@ -16,7 +16,10 @@ export function hasOnlyDefaultOption(product: ProductRecord): boolean {
 export function ProductOptionsSection({ product }: { product: ProductRecord }) {
   if (hasOnlyDefaultOption(product)) return <Box className="product-options" />;
   return (
-    <Box className="product-options" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
+    <Box
+      className="product-options"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}
+    >
       {product.options.map((option, position) => (
         <ProductOptionGroup key={option.id ?? position} position={position} option={option} />
       ))}

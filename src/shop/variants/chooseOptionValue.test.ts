@@ -30,14 +30,20 @@ describe('chooseOptionValue', () => {
   it('keeps the picks in option order, whatever order they were made in', () => {
     tap(colourId, 'Blue', 1);
     tap(sizeId, 'M', 0);
-    expect(container.read(putOrGet())).toEqual([new OptionChoice(sizeId, 'M', 0), new OptionChoice(colourId, 'Blue', 1)]);
+    expect(container.read(putOrGet())).toEqual([
+      new OptionChoice(sizeId, 'M', 0),
+      new OptionChoice(colourId, 'Blue', 1),
+    ]);
   });
 
   it('replaces the pick of an option already picked', () => {
     tap(sizeId, 'S', 0);
     tap(colourId, 'Red', 1);
     tap(sizeId, 'M', 0);
-    expect(container.read(putOrGet())).toEqual([new OptionChoice(sizeId, 'M', 0), new OptionChoice(colourId, 'Red', 1)]);
+    expect(container.read(putOrGet())).toEqual([
+      new OptionChoice(sizeId, 'M', 0),
+      new OptionChoice(colourId, 'Red', 1),
+    ]);
   });
 
   it('sets a new list object and tells the watchers', () => {

@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createProductOptionState, productOptionStates, putProductOptionState, storeProductOptionState } from '../providers';
+import {
+  createProductOptionState,
+  productOptionStates,
+  putProductOptionState,
+  storeProductOptionState,
+} from '../providers';
 import { optionChoiceHolder } from './optionChoices';
 
 afterEach(() => productOptionStates.clear());

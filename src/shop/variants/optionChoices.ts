@@ -16,7 +16,10 @@ export const PageOptionHolder = createContext<StateProvider<OptionChoices> | und
  * The product's option-choice holder: of the page's own and the one stored under
  * the id, the newer, so every open page of a product follows the page created last.
  */
-export function optionChoiceHolder(productId: string, own?: StateProvider<OptionChoices>): StateProvider<OptionChoices> {
+export function optionChoiceHolder(
+  productId: string,
+  own?: StateProvider<OptionChoices>,
+): StateProvider<OptionChoices> {
   const holder = newerProductOptionState(productOptionStates.get(productId), own);
   if (!holder) throw new TypeError(`Null check operator used on a null value: no option choice for ${productId}`);
   return holder;

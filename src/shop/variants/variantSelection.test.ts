@@ -39,19 +39,43 @@ describe('VariantSelection', () => {
     // product, choice, hasMatching, inStock, variantId, canAdd
     ['nothing picked on a product with options', shirtProduct, [], false, false, '', false],
     ['one of two options picked', shirtProduct, [size('S')], false, false, '', false],
-    ['a variant in stock', shirtProduct, [size('S'), colour('Red')], true, true, 'gid://shopify/ProductVariant/31', true],
-    ['a variant with nothing available', shirtProduct, [size('M'), colour('Red')], true, false, 'gid://shopify/ProductVariant/32', false],
-    ['a variant whose available quantity is missing', shirtProduct, [size('S'), colour('Blue')], true, false, 'gid://shopify/ProductVariant/33', false],
+    [
+      'a variant in stock',
+      shirtProduct,
+      [size('S'), colour('Red')],
+      true,
+      true,
+      'gid://shopify/ProductVariant/31',
+      true,
+    ],
+    [
+      'a variant with nothing available',
+      shirtProduct,
+      [size('M'), colour('Red')],
+      true,
+      false,
+      'gid://shopify/ProductVariant/32',
+      false,
+    ],
+    [
+      'a variant whose available quantity is missing',
+      shirtProduct,
+      [size('S'), colour('Blue')],
+      true,
+      false,
+      'gid://shopify/ProductVariant/33',
+      false,
+    ],
     ['a combination no variant has', shirtProduct, [size('M'), colour('Blue')], false, false, '', false],
     ['the default variant with nothing picked', mugProduct, [], true, true, 'gid://shopify/ProductVariant/51', true],
   ] as const)('%s', (_name, product, choices, hasMatching, inStock, variantId, canAdd) => {
     const selection = VariantSelection.of(choices, product);
-    expect([selection.hasMatchingVariant, selection.isSelectionInStock, selection.selectedVariantId, selection.canAddToCart]).toEqual([
-      hasMatching,
-      inStock,
-      variantId,
-      canAdd,
-    ]);
+    expect([
+      selection.hasMatchingVariant,
+      selection.isSelectionInStock,
+      selection.selectedVariantId,
+      selection.canAddToCart,
+    ]).toEqual([hasMatching, inStock, variantId, canAdd]);
   });
 
   it('lets the later of two matching variants decide, a default one included', () => {
@@ -65,7 +89,13 @@ describe('VariantSelection', () => {
       false,
       'gid://shopify/ProductVariant/2',
     ]);
-    const reversed = VariantSelection.of([size('M'), colour('Blue')], shirtWith([['Default Title', 2, 0], ['M / Blue', 1, 5]]));
+    const reversed = VariantSelection.of(
+      [size('M'), colour('Blue')],
+      shirtWith([
+        ['Default Title', 2, 0],
+        ['M / Blue', 1, 5],
+      ]),
+    );
     expect([reversed.isSelectionInStock, reversed.selectedVariantId]).toEqual([true, 'gid://shopify/ProductVariant/1']);
   });
 
@@ -76,6 +106,8 @@ describe('VariantSelection', () => {
       ['M / Red', 3, 1],
       ['M / Blue', 4, 1],
     ]);
-    expect(VariantSelection.of([size('M'), colour('Blue')], product).selectedVariantId).toBe('gid://shopify/ProductVariant/4');
+    expect(VariantSelection.of([size('M'), colour('Blue')], product).selectedVariantId).toBe(
+      'gid://shopify/ProductVariant/4',
+    );
   });
 });

@@ -23,7 +23,9 @@ export class VariantSelection {
 
   /** The matching variants in list order; the last one decides the queries. */
   private matching(): VariantRecord[] {
-    return this.product.variants.filter((variant) => variant.title === this.key || variant.title === defaultVariantTitle);
+    return this.product.variants.filter(
+      (variant) => variant.title === this.key || variant.title === defaultVariantTitle,
+    );
   }
 
   private lastMatch(): VariantRecord | undefined {

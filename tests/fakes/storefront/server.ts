@@ -110,7 +110,11 @@ export async function startTestStorefront(): Promise<TestStorefront> {
     requests.push({ method: request.method ?? '', path, headers: request.headers, rawBody });
     if (request.method !== 'POST' || path !== storefrontPath) return send(response, 404, '{"errors":"Not Found"}');
     if (request.headers['x-shopify-storefront-access-token'] !== testToken) {
-      return send(response, 401, '{"errors":"[API] Invalid API key or access token (unrecognized login or wrong password)"}');
+      return send(
+        response,
+        401,
+        '{"errors":"[API] Invalid API key or access token (unrecognized login or wrong password)"}',
+      );
     }
     const fault = storefront.fault;
     switch (fault?.kind) {
@@ -141,7 +145,9 @@ export async function startTestStorefront(): Promise<TestStorefront> {
   };
 
   const server = createServer((request, response) => {
-    handle(request, response).catch((error: unknown) => send(response, 500, JSON.stringify({ errors: [String(error)] })));
+    handle(request, response).catch((error: unknown) =>
+      send(response, 500, JSON.stringify({ errors: [String(error)] })),
+    );
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
