@@ -1,33 +1,27 @@
-import { createServer, type Server } from 'node:http';
-import { expect, test } from './fixtures';
+import { createServer } from 'node:http';
+import { listenOnLoopback } from '../fakes/http';
+import { expect, test as base } from './fixtures';
 import { watchPolicyViolations } from './policyViolations';
 
 /** A page of another origin (another port of 127.0.0.1) that frames the app. */
-async function startFramingPage(appUrl: string): Promise<{ url: string; close(): Promise<void> }> {
-  const server: Server = createServer((_request, response) => {
-    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    response.end(`<!doctype html><title>Framing</title><iframe title="The app" src="${appUrl}"></iframe>`);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
-}
+const test = base.extend<{ framingPage: string }>({
+  framingPage: async ({ baseURL }, use) => {
+    const server = createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      response.end(`<!doctype html><title>Framing</title><iframe title="The app" src="${baseURL ?? ''}"></iframe>`);
+    });
+    const framing = await listenOnLoopback(server);
+    await use(`${framing.origin}/`);
+    await framing.close();
+  },
+});
 
 test.describe("the app's content policy", () => {
-  test('keeps another site from framing the app', async ({ page, baseURL }) => {
-    const framing = await startFramingPage(baseURL ?? '');
-    try {
-      const refused = page.waitForEvent('console', (message) => message.text().includes("frame-ancestors 'none'"));
-      await page.goto(framing.url);
-      await refused;
-      await expect(page.frameLocator('iframe').getByRole('button', { name: 'Dashboard button' })).toHaveCount(0);
-    } finally {
-      await framing.close();
-    }
+  test('keeps another site from framing the app', async ({ page, framingPage }) => {
+    const refused = page.waitForEvent('console', (message) => message.text().includes("frame-ancestors 'none'"));
+    await page.goto(framingPage);
+    await refused;
+    await expect(page.frameLocator('iframe').getByRole('button', { name: 'Dashboard button' })).toHaveCount(0);
   });
 
   test('refuses what the app itself may not load, and the watch of the browser tests sees it', async ({

@@ -1,5 +1,5 @@
 import { createServer } from 'node:http';
-import { readBody } from './http';
+import { listenOnLoopback, readBody } from './http';
 
 /** One item of a received envelope: its header and its parsed payload. */
 export interface EnvelopeItem {
@@ -62,9 +62,7 @@ export async function startCrashIngestion(): Promise<CrashIngestion> {
     }
     response.writeHead(200, { ...headers, 'content-type': 'application/json' }).end('{}');
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const { port, close } = await listenOnLoopback(server);
   const events = (): Record<string, unknown>[] =>
     items.filter((item) => item.type === 'event').map((item) => item.payload);
   return {
@@ -88,6 +86,6 @@ export async function startCrashIngestion(): Promise<CrashIngestion> {
         });
       }
     },
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close,
   };
 }

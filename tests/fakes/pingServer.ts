@@ -1,4 +1,5 @@
 import { createServer, type ServerResponse } from 'node:http';
+import { listenOnLoopback } from './http';
 
 /** What one ping carried: its path and its query pairs in their order. */
 export interface ReceivedPing {
@@ -79,12 +80,10 @@ export async function startPingServer(options: PingServerOptions = {}): Promise<
     pings.push({ path: url.pathname, query, params: Object.fromEntries(query) });
     for (const wake of waiters) wake();
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const { origin, close } = await listenOnLoopback(server);
 
   return {
-    baseUrl: `http://127.0.0.1:${port}`,
+    baseUrl: origin,
     pings,
     reply(...next) {
       replies = next.length > 0 ? next : [defaultPingReply];
@@ -105,11 +104,6 @@ export async function startPingServer(options: PingServerOptions = {}): Promise<
         waiters.add(check);
       });
     },
-    close() {
-      return new Promise((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      });
-    },
+    close,
   };
 }

@@ -1,5 +1,5 @@
 import { createServer } from 'node:http';
-import { readBody } from './http';
+import { listenOnLoopback, readBody } from './http';
 
 /** One request that reached the host. */
 export interface RemoteRequest {
@@ -25,16 +25,10 @@ export async function startRemoteHost(): Promise<RemoteHost> {
     requests.push({ method: request.method ?? '', path: request.url ?? '', body: await readBody(request) });
     response.writeHead(200, { 'access-control-allow-origin': '*', 'content-length': '0' }).end();
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const { origin, close } = await listenOnLoopback(server);
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin,
     requests,
-    close: () =>
-      new Promise((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close,
   };
 }

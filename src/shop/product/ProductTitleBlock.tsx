@@ -1,6 +1,7 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ProductRecord } from '../model/productRecord';
+import { cutAfterTwoLines } from '../twoLines';
 
 /** The first collection's title over the product's own, cut after two lines. */
 export function ProductTitleBlock({ product }: { product: ProductRecord }) {
@@ -20,19 +21,7 @@ export function ProductTitleBlock({ product }: { product: ProductRecord }) {
         {collection}
       </Typography>
       <Box sx={{ height: '16px' }} />
-      <Typography
-        className="product-title"
-        variant="h5"
-        component="h1"
-        sx={{
-          textAlign: 'left',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <Typography className="product-title" variant="h5" component="h1" sx={cutAfterTwoLines}>
         {product.title}
       </Typography>
     </Box>

@@ -4,6 +4,7 @@ import { GlyphIcon, MaterialCodePoint } from '../../shell/glyphs';
 import { NetworkImage } from '../../platform/NetworkImage';
 import type { ProductRecord } from '../model/productRecord';
 import { ProductCardPrice, usePriceColor } from '../price/PriceLine';
+import { cutAfterTwoLines } from '../twoLines';
 
 const centred: CSSProperties = {
   position: 'absolute',
@@ -54,12 +55,7 @@ export function ProductCardTitle({ title, textStyle }: { title: string; textStyl
       sx={{
         ...textStyle,
         px: '16px',
-        textAlign: 'left',
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
+        ...cutAfterTwoLines,
         flex: 'none',
       }}
     >

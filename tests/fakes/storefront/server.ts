@@ -5,11 +5,10 @@
  */
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { buildClientSchema, graphql, type GraphQLSchema, type IntrospectionQuery } from 'graphql';
 import { ensureStorefrontSchema } from '../../../scripts/fetch-storefront-schema.mjs';
 import { products, recommendations } from './fixtures';
-import { readBody } from '../http';
+import { listenOnLoopback, readBody } from '../http';
 
 export const storefrontPath = '/api/2022-01/graphql.json';
 export const testToken = 'test-storefront-token';
@@ -149,11 +148,10 @@ export async function startTestStorefront(): Promise<TestStorefront> {
       send(response, 500, JSON.stringify({ errors: [String(error)] })),
     );
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const { origin, close } = await listenOnLoopback(server);
 
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin,
     requests,
     get fault() {
       return storefront.fault;
@@ -161,21 +159,15 @@ export async function startTestStorefront(): Promise<TestStorefront> {
     set fault(next) {
       storefront.fault = next;
     },
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.closeAllConnections();
-        server.close((error) => (error ? reject(error) : resolve()));
-      }),
+    close,
   };
 }
 
 /** An origin on 127.0.0.1 where nothing listens. */
 export async function closedOrigin(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return `http://127.0.0.1:${port}`;
+  const { origin, close } = await listenOnLoopback(createServer());
+  await close();
+  return origin;
 }
 
 /** What the service asked fetch for: the URL as the production code formed it. */
