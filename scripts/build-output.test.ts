@@ -7,6 +7,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { withoutWoffFallbacks, writeCompressedCopies } from './build-output.mjs';
+import { metaContentPolicy } from './content-policy.mjs';
 
 let parent: string;
 
@@ -80,5 +81,21 @@ describe('the production build', () => {
     expect(files.filter((file) => /\.(?:br|gz|woff)$/.test(file))).toEqual([]);
     expect(files.some((file) => file.endsWith('.woff2'))).toBe(true);
     expect(existsSync(join(`${outDir}-compressed`, 'index.html.br'))).toBe(true);
+  });
+
+  it("carries the app's content policy in its page, ahead of everything the page loads", () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const header = readFileSync(join(outDir, '.content-security-policy'), 'utf8').trim();
+    const metas = [...html.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/gi)];
+    expect(metas).toHaveLength(1);
+    const [meta] = metas as [RegExpExecArray];
+    const content = (meta[1] ?? '').replaceAll('&quot;', '"').replaceAll('&amp;', '&');
+    expect(content).toBe(metaContentPolicy(header));
+    expect(content).toContain("script-src 'self'");
+    expect(content).not.toContain('frame-ancestors');
+    const firstLoad = html.search(/<(?:script|link|style|img)\b/i);
+    expect(firstLoad).toBeGreaterThan(0);
+    expect(meta.index).toBeLessThan(firstLoad);
+    expect(html.indexOf('<meta charset')).toBeLessThan(meta.index);
   });
 });
