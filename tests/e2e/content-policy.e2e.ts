@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import type { Page } from '@playwright/test';
-import { serveWithoutHeaders } from '../fakes/bareFileServer';
+import { servePlainFiles } from '../fakes/plainFileServer';
 import { listenOnLoopback } from '../fakes/http';
 import { expect, test as base } from './fixtures';
 import { watchPolicyViolations } from './policyViolations';
@@ -60,7 +60,7 @@ test.describe("the app's content policy", () => {
   });
 
   test('holds in the page itself where the bundle is served without response headers', async ({ page }) => {
-    const bare = await serveWithoutHeaders('dist-e2e');
+    const bare = await servePlainFiles('dist-e2e');
     try {
       const answer = await page.request.get(`${bare.origin}/`);
       expect(answer.headers()['content-security-policy']).toBeUndefined();
