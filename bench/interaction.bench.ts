@@ -18,9 +18,16 @@ const coldStarts = 5;
 const topRoute = '.app-route:not([aria-hidden])';
 const homeRoute = '/dashboard_1623427377_aa66048a36';
 const mainRoute = '/dashboard_1623427417_2b5a423b63';
-/** Warm medians should stay under this, or under this many DOM changes. */
-const targetMs = 100;
-const targetRatio = 3;
+/** Warm medians should stay within this many same-page DOM changes. */
+const warmTargets: Partial<Record<Case, number>> = {
+  tapToMainDashboard: 3,
+  drawerOpen: 2.5,
+  searchOpen: 2.5,
+  searchClose: 3,
+};
+/** The first tap's median should stay within this many warm medians of the same tap. */
+const coldTarget = 1.5;
+const coldTargetCases: readonly Case[] = ['tapToMainDashboard', 'drawerOpen', 'searchOpen'];
 
 type Answer = 'reference' | 'mainDashboard' | 'drawerOpen' | 'searchFocused' | 'searchClosed';
 
@@ -182,25 +189,29 @@ afterAll(async () => {
   const reference = median(warm.get('reference') ?? []);
   const measuredCases = (Object.keys(cases) as Case[]).filter((name) => warm.has(name) || cold.has(name));
   if (measuredCases.length === 0) return;
+  const verdict = (met: boolean) => (met ? 'met' : 'missed');
   const lines = measuredCases.map((name) => {
     const warmTimes = warm.get(name) ?? [];
     const coldTimes = cold.get(name) ?? [];
     const warmMedian = median(warmTimes);
-    const ratio = warmMedian / reference;
     const parts = [`  ${cases[name]}: warm median ${warmMedian.toFixed(1)} ms of ${warmTimes.length}`];
     if (coldTimes.length)
       parts.push(`cold first tap median ${median(coldTimes).toFixed(1)} ms of ${coldTimes.length} fresh starts`);
-    if (name !== 'reference') {
-      const met = warmMedian <= targetMs || ratio <= targetRatio;
-      parts.push(`${ratio.toFixed(2)}x the DOM change, target ${met ? 'met' : 'missed'}`);
+    const warmTarget = warmTargets[name];
+    if (warmTarget !== undefined) {
+      const ratio = warmMedian / reference;
+      parts.push(`warm ${ratio.toFixed(2)}x the DOM change (target <= ${warmTarget}x ${verdict(ratio <= warmTarget)})`);
+    }
+    if (coldTargetCases.includes(name) && coldTimes.length && warmTimes.length) {
+      const ratio = median(coldTimes) / warmMedian;
+      parts.push(`cold ${ratio.toFixed(2)}x warm (target <= ${coldTarget}x ${verdict(ratio <= coldTarget)})`);
     }
     return parts.join(', ');
   });
   console.log(
-    [
-      `Taps answered at ${cpuSlowDown}x CPU slow-down, ${viewport.width}x${viewport.height} touch (target: warm <= ${targetMs} ms or <= ${targetRatio}x the DOM change):`,
-      ...lines,
-    ].join('\n'),
+    [`Taps answered at ${cpuSlowDown}x CPU slow-down, ${viewport.width}x${viewport.height} touch:`, ...lines].join(
+      '\n',
+    ),
   );
 });
 

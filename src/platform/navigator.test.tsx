@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler, useState } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Profiler, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   dialogRoute,
@@ -229,6 +229,79 @@ describe('building routes', () => {
     act(() => void nav.pushNamed('/page'));
     act(() => void nav.pop());
     expect(answers).toEqual([true, false, true]);
+  });
+});
+
+describe('prepared routes', () => {
+  function counting() {
+    const counts = { builds: 0, effects: 0 };
+    function Page() {
+      const [made] = useState(() => ++counts.builds);
+      useEffect(() => {
+        counts.effects += 1;
+      }, []);
+      return <h1>page {made}</h1>;
+    }
+    const nav = new NavigatorController(
+      new Map([
+        ['/home', () => <p>home</p>],
+        ['/next', () => <Page />],
+      ]),
+      { initialRoute: '/home' },
+    );
+    return { counts, nav };
+  }
+
+  it('builds a route hidden ahead of its push, and the push shows that very build', async () => {
+    const { counts, nav } = counting();
+    // Counts builds and effects, which strict mode doubles on purpose.
+    render(<Navigator controller={nav} />, { reactStrictMode: false });
+    act(() => nav.prepareNamed('/next'));
+    await waitFor(() => expect(screen.queryByText('page 1')).not.toBeNull());
+    // Drawn but hidden, out of reach, with no effect run; the stack is as it was.
+    expect(screen.queryByRole('heading', { name: 'page 1' })).toBeNull();
+    expect(screen.getByText('page 1')).not.toBeVisible();
+    expect(counts.effects).toBe(0);
+    expect(nav.stack.map((route) => route.name)).toEqual(['/home']);
+    expect(nav.placeOf(nav.prepared[0]!)).toBe(1);
+
+    act(() => void nav.pushNamed('/next'));
+    expect(screen.getByRole('heading', { name: 'page 1' })).toBeVisible();
+    expect(screen.getByText('home')).not.toBeVisible();
+    expect(counts).toMatchObject({ builds: 1, effects: 1 });
+    expect(nav.prepared).toEqual([]);
+
+    // A later push of the name after a pop builds afresh.
+    act(() => void nav.pop());
+    act(() => void nav.pushNamed('/next'));
+    expect(screen.getByRole('heading', { name: 'page 2' })).toBeVisible();
+  });
+
+  it('prepares a name once, drops it on request, and refuses an unknown one', async () => {
+    const { counts, nav } = counting();
+    render(<Navigator controller={nav} />, { reactStrictMode: false });
+    act(() => nav.prepareNamed('/next'));
+    act(() => nav.prepareNamed('/next'));
+    expect(nav.prepared).toHaveLength(1);
+    await waitFor(() => expect(screen.getByText('page 1')).not.toBeVisible());
+    act(() => nav.discardPrepared('/next'));
+    expect(nav.prepared).toEqual([]);
+    expect(screen.queryByText('page 1')).toBeNull();
+    expect(() => nav.prepareNamed('/nowhere')).toThrow(UnknownRouteError);
+    act(() => void nav.pushNamed('/next'));
+    expect(screen.getByRole('heading', { name: 'page 2' })).toBeVisible();
+    expect(counts.effects).toBe(1);
+  });
+
+  it('places a route by the stack, a prepared one where its push would put it', () => {
+    const { nav } = counting();
+    const home = nav.stack[0]!;
+    nav.prepareNamed('/next');
+    const prepared = nav.prepared[0]!;
+    expect([nav.placeOf(home), nav.placeOf(prepared), nav.placeOf(pageRoute(() => null))]).toEqual([0, 1, -1]);
+    void nav.pushNamed('/next');
+    expect(nav.current).toBe(prepared);
+    expect(nav.placeOf(prepared)).toBe(1);
   });
 });
 

@@ -1,5 +1,6 @@
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import {
+  Activity,
   createContext,
   memo,
   useContext,
@@ -93,6 +94,7 @@ export class UnknownRouteError extends Error {
 /** The route stack of the app. */
 export class NavigatorController {
   private routes: readonly AppRoute[] = [];
+  private ready: readonly AppRoute[] = [];
   private readonly listeners = new Set<() => void>();
   readonly observers: NavigatorObserver[];
 
@@ -108,6 +110,11 @@ export class NavigatorController {
     return this.routes;
   }
 
+  /** Named routes built ahead of their push, out of sight; see `prepareNamed`. */
+  get prepared(): readonly AppRoute[] {
+    return this.ready;
+  }
+
   get current(): AppRoute | undefined {
     return this.routes[this.routes.length - 1];
   }
@@ -119,18 +126,55 @@ export class NavigatorController {
 
   private publish(next: readonly AppRoute[]): void {
     this.routes = next;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
+  }
+
+  /**
+   * The route's place on the stack; a prepared route's is the place its push
+   * would give it, so that it is built as the push would build it. -1 for
+   * any other route.
+   */
+  placeOf(route: AppRoute): number {
+    const index = this.routes.indexOf(route);
+    if (index >= 0 || !this.ready.includes(route)) return index;
+    return this.routes.length;
   }
 
   hasRoute(name: string): boolean {
     return this.table.has(name);
   }
 
-  /** Pushes a route of the table; an unknown name throws and changes nothing. */
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /**
+   * Builds the named route ahead of its push: drawn hidden, with no effects
+   * running, so that the next `pushNamed` of that name only has to show it.
+   * Once per name until that push or `discardPrepared`.
+   */
+  prepareNamed(name: string): void {
+    const builder = this.table.get(name);
+    if (!builder) throw new UnknownRouteError(name);
+    if (this.ready.some((route) => route.name === name)) return;
+    this.ready = [...this.ready, pageRoute(builder, name)];
+    this.notify();
+  }
+
+  /** Drops the prepared route of that name, if any. */
+  discardPrepared(name: string): void {
+    if (!this.ready.some((route) => route.name === name)) return;
+    this.ready = this.ready.filter((route) => route.name !== name);
+    this.notify();
+  }
+
+  /** Pushes a route of the table (the prepared one, when there is one); an unknown name throws and changes nothing. */
   pushNamed(name: string): Promise<unknown> {
     const builder = this.table.get(name);
     if (!builder) throw new UnknownRouteError(name);
-    return this.push(pageRoute(builder, name));
+    const prepared = this.ready.find((route) => route.name === name);
+    if (prepared) this.ready = this.ready.filter((route) => route !== prepared);
+    return this.push(prepared ?? pageRoute(builder, name));
   }
 
   push(route: AppRoute): Promise<unknown> {
@@ -202,9 +246,13 @@ export function useOptionalNavigator(): NavigatorController | null {
 }
 
 export function useRoute(): AppRoute {
-  const route = useContext(RouteContext);
+  const route = useOptionalRoute();
   if (!route) throw new Error('No route above this view');
   return route;
+}
+
+export function useOptionalRoute(): AppRoute | null {
+  return useContext(RouteContext);
 }
 
 /** Registers a back guard on the enclosing route for as long as the view is mounted. */
@@ -233,11 +281,22 @@ export function useRouteStackValue<T>(navigator: NavigatorController, select: (s
   return useSyncExternalStore((onChange) => navigator.subscribe(onChange), read, read);
 }
 
-function PageLayer({ route, covered, children }: { route: AppRoute; covered: boolean; children: ReactNode }) {
+function PageLayer({
+  route,
+  covered,
+  prepared = false,
+  children,
+}: {
+  route: AppRoute;
+  covered: boolean;
+  prepared?: boolean;
+  children: ReactNode;
+}) {
   return (
     <div
       className="app-route"
       data-route={route.name ?? ''}
+      data-prepared={prepared || undefined}
       aria-hidden={covered || undefined}
       inert={covered}
       style={{
@@ -257,7 +316,24 @@ const RouteContent = memo(function RouteContent({ route }: { route: AppRoute }) 
   return <RouteErrorBoundary>{route.builder()}</RouteErrorBoundary>;
 });
 
-/** Draws the stack: every page stays mounted, only the top one is visible; dialogs lie over it. */
+function usePreparedRoutes(navigator: NavigatorController): readonly AppRoute[] {
+  const read = () => navigator.prepared;
+  return useSyncExternalStore((onChange) => navigator.subscribe(onChange), read, read);
+}
+
+/** The drawn layer of a prepared route, once its hidden build has been committed. */
+export function preparedLayer(doc: Document, name: string): HTMLElement | null {
+  for (const layer of doc.querySelectorAll<HTMLElement>('.app-route[data-prepared]')) {
+    if (layer.dataset.route === name && layer.firstElementChild) return layer;
+  }
+  return null;
+}
+
+/**
+ * Draws the stack: every page stays mounted, only the top one is visible;
+ * dialogs lie over it. Prepared routes are drawn after it, hidden; one array
+ * of keyed layers, so a pushed prepared route keeps what was built for it.
+ */
 export function Navigator({
   controller,
   navigatorKey,
@@ -267,20 +343,27 @@ export function Navigator({
 }) {
   useLayoutEffect(() => navigatorKey?.bind(controller), [navigatorKey, controller]);
   const stack = useRouteStack(controller);
+  const prepared = usePreparedRoutes(controller);
   const topPageIndex = stack.reduce((top, route, index) => (route.kind === 'page' ? index : top), -1);
+  const layer = (route: AppRoute, covered: boolean, shown: boolean) => (
+    <RouteContext.Provider key={route.id} value={route}>
+      {route.kind === 'page' ? (
+        <Activity mode={shown ? 'visible' : 'hidden'}>
+          <PageLayer route={route} covered={covered} prepared={!shown}>
+            <RouteContent route={route} />
+          </PageLayer>
+        </Activity>
+      ) : (
+        <RouteContent route={route} />
+      )}
+    </RouteContext.Provider>
+  );
   return (
     <NavigatorContext.Provider value={controller}>
-      {stack.map((route, index) => (
-        <RouteContext.Provider key={route.id} value={route}>
-          {route.kind === 'page' ? (
-            <PageLayer route={route} covered={index < topPageIndex}>
-              <RouteContent route={route} />
-            </PageLayer>
-          ) : (
-            <RouteContent route={route} />
-          )}
-        </RouteContext.Provider>
-      ))}
+      {[
+        ...stack.map((route, index) => layer(route, index < topPageIndex, true)),
+        ...prepared.map((route) => layer(route, true, false)),
+      ]}
     </NavigatorContext.Provider>
   );
 }

@@ -156,6 +156,9 @@ function keptMeasures(key: object | undefined): Measures | undefined {
   return kept?.screen === screenVersion ? kept : undefined;
 }
 
+/** The class of the box around each item. */
+export const gridItemClassName = 'staggered-grid-item';
+
 /**
  * A staggered grid that positions its children absolutely. Its cross size is
  * that of its container; children without a fixed length are measured.
@@ -240,7 +243,7 @@ export function StaggeredGrid({
             ref={(element) => {
               items.current[index] = element;
             }}
-            className="staggered-grid-item"
+            className={gridItemClassName}
             style={box}
           >
             {child}

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import type { PageConfig } from '../config/pageConfig';
@@ -131,6 +131,29 @@ describe('AppDrawer', () => {
     const icon = drawer.querySelector('[data-glyph="e33d"]') as HTMLElement;
     expect(icon.style.color).toBe('rgb(21, 71, 58)');
     expect(icon.style.fontSize).toBe('34px');
+  });
+
+  it('keeps the closed drawer built but hidden and nameless once idle, and opens and closes as before', async () => {
+    const navigator = renderApp();
+    const aboutEntry = () => screen.queryByText('About');
+    // Built ahead in idle time: in the document, but neither visible nor reachable by its name.
+    await waitFor(() => expect(aboutEntry()).not.toBeNull());
+    expect(aboutEntry()).not.toBeVisible();
+    expect(screen.queryByLabelText('Navigation drawer')).toBeNull();
+    expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
+
+    const drawer = await openDrawer();
+    expect(drawer).toBeVisible();
+    expect(within(drawer).getByRole('button', { name: 'About' })).toBeVisible();
+
+    await act(async () => {
+      navigator.pop();
+    });
+    await waitFor(() => expect(screen.queryByLabelText('Navigation drawer')).toBeNull());
+    await waitFor(() => expect(aboutEntry()).not.toBeNull());
+    expect(aboutEntry()).not.toBeVisible();
+    expect(within(await openDrawer()).getByRole('button', { name: 'About' })).toBeVisible();
   });
 
   it('closes on a pop of the navigator, which leaves the page in place', async () => {

@@ -1,5 +1,5 @@
 import { Box, Divider, Drawer, List, ListItemButton, ListItemIcon, ListItemText, ThemeProvider } from '@mui/material';
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { Activity, memo, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { AppDrawerConfig, DrawerDivider, DrawerEntry, DrawerPageEntry } from '../config/drawer';
 import { argbToCss } from '../config/style';
 import type { ThemeData } from '../config/theme';
@@ -13,6 +13,7 @@ import { textStyleCss, toMuiTheme, useThemeData } from './muiTheme';
 import { navigationService } from '../services/navigationService';
 import { useStatusBarHeight } from './PageAppBar';
 import { useEdgeSwipe } from './useEdgeSwipe';
+import { whenIdle } from '../platform/idle';
 
 import { aboutRoute } from '../config/pageConfig';
 
@@ -153,6 +154,27 @@ export function AboutDrawerEntry() {
   );
 }
 
+/**
+ * Keeps the closed drawer drawn open but hidden (no effects running), once the
+ * page has been on screen and the main thread is idle, so that opening it only
+ * shows what is already built; it is drawn afresh after every close. The
+ * hidden drawer is no dialog and has no name, so nothing takes it for an
+ * open one.
+ */
+function usePreparedDrawer(open: boolean): { mode: 'visible' | 'hidden'; drawerOpen: boolean; onExited: () => void } {
+  // Armed once the drawer has been mounted on screen closed: it then slides in on every open.
+  const [armed, setArmed] = useState(false);
+  const [exited, setExited] = useState(!open);
+  if (open && exited) setExited(false);
+  useEffect(() => whenIdle(() => setArmed(true)), []);
+  const shown = open || !exited;
+  return {
+    mode: shown || !armed ? 'visible' : 'hidden',
+    drawerOpen: shown ? open : armed,
+    onExited: () => setExited(true),
+  };
+}
+
 /** The side drawer: header, the scrolling entries, and the About entry fixed at the bottom. */
 export function AppDrawer({ drawer, open, onClose, onOpen }: AppDrawerProps) {
   const config = useOptionalAppConfiguration();
@@ -160,41 +182,67 @@ export function AppDrawer({ drawer, open, onClose, onOpen }: AppDrawerProps) {
   const anchor = useRef<HTMLSpanElement>(null);
   useDrawerRoute(open, onClose);
   useEdgeSwipe(open ? undefined : onOpen, anchor);
+  const prepared = usePreparedDrawer(open);
   if (!surrounding) throw new Error('No theme above the drawer');
   const { theme, divider } = cachedDrawerTheme(surrounding, drawer, device().platform());
-  const scroll = drawer.scrollController;
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
       <span ref={anchor} hidden />
-      <Drawer
-        anchor="left"
-        variant="temporary"
-        open={open}
-        onClose={onClose}
-        ModalProps={{ disablePortal: true }}
-        slotProps={{ paper: { 'aria-label': 'Navigation drawer', sx: { width: drawerWidth, maxWidth: '85vw' } } }}
-      >
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
-          <DrawerHeader drawer={drawer} theme={theme} />
-          <Box
-            className="drawer-entries"
-            ref={scroll?.attach}
-            onScroll={scroll?.onScroll}
-            sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}
-          >
-            <List disablePadding>
-              {drawer.entries.map((entry, index) => (
-                <DrawerEntryView key={index} entry={entry} divider={divider} />
-              ))}
-            </List>
-          </Box>
-          <Divider
-            role="separator"
-            sx={{ flex: 'none', borderColor: argbToCss(theme.colorScheme.onBackground), borderBottomWidth: '0.4px' }}
-          />
-          <AboutDrawerEntry />
-        </Box>
-      </Drawer>
+      <Activity mode={prepared.mode}>
+        <Drawer
+          anchor="left"
+          variant="temporary"
+          open={prepared.drawerOpen}
+          onClose={onClose}
+          ModalProps={{ disablePortal: true }}
+          slotProps={{
+            paper: {
+              ...(prepared.mode === 'visible'
+                ? { 'aria-label': 'Navigation drawer' }
+                : { role: undefined, 'aria-modal': undefined }),
+              sx: { width: drawerWidth, maxWidth: '85vw' },
+            },
+            transition: { onExited: prepared.onExited },
+          }}
+        >
+          <DrawerContent drawer={drawer} theme={theme} divider={divider} />
+        </Drawer>
+      </Activity>
     </ThemeProvider>
   );
 }
+
+/** What the panel holds; drawn again only when its inputs change, not when the drawer opens or closes. */
+const DrawerContent = memo(function DrawerContent({
+  drawer,
+  theme,
+  divider,
+}: {
+  drawer: AppDrawerConfig;
+  theme: ThemeData;
+  divider: DividerStyle;
+}) {
+  const scroll = drawer.scrollController;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
+      <DrawerHeader drawer={drawer} theme={theme} />
+      <Box
+        className="drawer-entries"
+        ref={scroll?.attach}
+        onScroll={scroll?.onScroll}
+        sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}
+      >
+        <List disablePadding>
+          {drawer.entries.map((entry, index) => (
+            <DrawerEntryView key={index} entry={entry} divider={divider} />
+          ))}
+        </List>
+      </Box>
+      <Divider
+        role="separator"
+        sx={{ flex: 'none', borderColor: argbToCss(theme.colorScheme.onBackground), borderBottomWidth: '0.4px' }}
+      />
+      <AboutDrawerEntry />
+    </Box>
+  );
+});

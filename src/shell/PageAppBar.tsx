@@ -31,7 +31,8 @@ export { useStatusBarHeight };
 function useHasRouteBelow(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
-  return useRouteStackValue(navigator, (stack) => stack.indexOf(route) > 0);
+  // A prepared route is drawn as it will stand once pushed.
+  return useRouteStackValue(navigator, () => navigator.placeOf(route) > 0);
 }
 
 export interface PageAppBarProps {

@@ -6,8 +6,9 @@ export const entryDashboard = '/dashboard_1623427377_aa66048a36';
 export const mainDashboard = '/dashboard_1623427417_2b5a423b63';
 export const kitchenDashboard = '/dashboard_1629796194_e55f1f6049';
 
-// A page's own content may carry its route too; the layers are the outermost.
-const layer = '[data-route]:not([data-route] *)';
+// A page's own content may carry its route too; the layers are the outermost. A page
+// built ahead of its push (hidden, marked as prepared) is not on the stack.
+const layer = '[data-route]:not([data-route] *):not([data-prepared])';
 
 /** Every page of the stack; only the top one is shown, the ones under it are hidden from assistive technology. */
 export function pageLayers(page: Page): Locator {

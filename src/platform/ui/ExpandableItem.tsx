@@ -52,8 +52,11 @@ export function ExpandableItem({ shown, children, ticker = browserTicker }: Expa
     box.dataset.factor = String(value);
     if (inner.current) inner.current.style.width = available === undefined ? '' : `${available}px`;
   }, []);
+  // A child opening with it can take the focus in the same commit: hidden only while closed and folded.
   useLayoutEffect(() => {
+    if (shownNow.current === shown) return;
     shownNow.current = shown;
+    draw();
   });
   useAnimationFrames(factor, (value) => {
     drawn.current = value;

@@ -97,6 +97,29 @@ describe('DashboardScreen', () => {
     ]);
   });
 
+  it('as the home page, builds the dashboard its button opens ahead, and the tap shows that build', async () => {
+    const home = dashboardD1Page();
+    const main = dashboardD2Page();
+    const { navigator } = renderPages(
+      {
+        [home.route]: () => <DashboardScreen page={home} />,
+        [main.route]: () => <DashboardScreen page={main} />,
+        '/about': () => <p>About page</p>,
+      },
+      home.route,
+      config,
+    );
+    await waitFor(() => expect(navigator.prepared.map((route) => route.name)).toEqual([main.route]));
+    const prepared = navigator.prepared[0];
+    // Hidden until the tap: nothing of it is reachable.
+    expect(screen.queryByRole('heading', { name: main.title })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Dashboard button' }));
+    await waitFor(() => expect(navigator.current).toBe(prepared));
+    expect(await screen.findByRole('heading', { name: main.title })).toBeVisible();
+    // The opened dashboard is not the home: it prepares nothing itself.
+    expect(navigator.prepared).toEqual([]);
+  });
+
   it('resolves its links once: later builds and later visits get the same list', () => {
     const page = dashboardD3Page();
     const first = showDashboard(page);

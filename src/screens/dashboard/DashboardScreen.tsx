@@ -10,8 +10,10 @@ import {
   type ReactNode,
   type UIEvent,
 } from 'react';
-import type { DashboardPageConfig } from '../../config/dashboardPageConfig';
+import { DashboardPageConfig } from '../../config/dashboardPageConfig';
+import type { DashboardItem } from '../../config/dashboardItem';
 import type { ThemeData } from '../../config/theme';
+import { usePrepareFromHome } from '../../platform/preparedRoutes';
 import { StateHolder, useHolder } from '../../platform/state';
 import { useBuildContext } from '../../platform/buildContext';
 import { FadeLayer, searchCrossFadeMs } from '../../platform/ui/FadeLayer';
@@ -40,6 +42,7 @@ import { CollapsingHeaderBackground, CollapsingHomeAppBar } from './CollapsingHo
 import { collapsedHeaderHeight } from './collapsingHeader';
 import { dashboardItems } from './dashboardItems';
 import { DashboardItemGrid, DashboardListView, listKey } from './grids';
+import { DashboardPageTile } from './tiles';
 
 // The results show only once a search has run: their code loads after the first screen.
 const DashboardSearchResultsView = deferredComponent(
@@ -76,14 +79,34 @@ export interface DashboardBodyProps {
   readonly onOpenDrawer?: (() => void) | undefined;
 }
 
+/** The dashboards that the items' buttons open: what a first tap on the home dashboard is likely to open. */
+export function dashboardsOpenedBy(items: readonly DashboardItem[]): string[] {
+  const routes = items.flatMap((item) =>
+    item instanceof DashboardPageTile && item.page instanceof DashboardPageConfig ? [item.page.route] : [],
+  );
+  return [...new Set(routes)];
+}
+
 /** The dashboard's items: a plain grid without header, else under the collapsing header. */
 export function DashboardBody({ page, theme, onOpenDrawer }: DashboardBodyProps) {
   const context = useBuildContext();
   const items = dashboardItems(page, context);
-  if (!page.hasHeader) {
-    return <DashboardItemGrid key={listKey(items)} columnCount={page.columnCount} items={items} />;
-  }
-  return <DashboardWithHeader page={page} theme={theme} items={items} onOpenDrawer={onOpenDrawer} />;
+  return (
+    <>
+      {page.hasHeader ? (
+        <DashboardWithHeader page={page} theme={theme} items={items} onOpenDrawer={onOpenDrawer} />
+      ) : (
+        <DashboardItemGrid key={listKey(items)} columnCount={page.columnCount} items={items} />
+      )}
+      <PrepareOpenedDashboards items={items} />
+    </>
+  );
+}
+
+/** On its own, so that the home going on and off the top redraws nothing else. */
+function PrepareOpenedDashboards({ items }: { items: readonly DashboardItem[] }) {
+  usePrepareFromHome(useMemo(() => dashboardsOpenedBy(items), [items]));
+  return null;
 }
 
 /** Runs the header's height animation forward while the search bar is open, back otherwise. */

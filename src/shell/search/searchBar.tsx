@@ -135,13 +135,21 @@ export function SearchBarField({ onSearch }: SearchBarFieldProps) {
     [controller],
   );
 
-  // A focus asked for while the bar was still closed is given once it has opened.
+  // A focus asked for while the bar was still closed is given once it has opened: once the
+  // whole commit has made the bar reachable, else on the next frame.
   useLayoutEffect(() => {
     if (!open) return undefined;
     const node = state.focusNode;
     node.applyPendingFocus();
+    let live = true;
+    queueMicrotask(() => {
+      if (live) node.applyPendingFocus();
+    });
     const frame = requestAnimationFrame(() => node.applyPendingFocus());
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
   }, [open, state]);
 
   const handles: SearchFieldHandles = { controller, onSearch, setText };

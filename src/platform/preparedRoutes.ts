@@ -1,0 +1,72 @@
+import { useEffect } from 'react';
+import { whenIdle } from './idle';
+import { warmLayout } from './ui/warmLayout';
+import {
+  preparedLayer,
+  useOptionalNavigator,
+  useOptionalRoute,
+  useRouteStackValue,
+  type NavigatorController,
+} from './navigator';
+import { gridItemClassName } from './staggeredGrid';
+
+/** Routes whose prepared build has been laid out once already in this run. */
+const warmed = new Set<string>();
+/** How many idle callbacks to wait at most for a hidden build to be committed. */
+const waitForBuild = 100;
+
+/**
+ * Once the prepared route's hidden build is in the document, lays a copy of it
+ * out once, in idle slices, so that its first showing does not pay for the
+ * browser's first style, font and text work on it.
+ */
+function warmWhenBuilt(doc: Document, name: string): () => void {
+  let tries = 0;
+  let cancel: () => void = () => undefined;
+  const look = (): void => {
+    if (warmed.has(name)) return;
+    const layer = preparedLayer(doc, name);
+    if (layer) {
+      warmed.add(name);
+      cancel = warmLayout(layer, `.${gridItemClassName}`);
+    } else if (++tries < waitForBuild) cancel = whenIdle(look);
+  };
+  cancel = whenIdle(look);
+  return () => cancel();
+}
+
+const noNavigator = { subscribe: () => () => undefined, stack: [] } as unknown as NavigatorController;
+
+/**
+ * While the view's route is the first one on the stack and on top, the named
+ * routes its taps would open are built ahead, in idle time after its frame has
+ * been drawn (see `NavigatorController.prepareNamed`). They are dropped when
+ * anything covers the view or it goes away.
+ */
+export function usePrepareFromHome(names: readonly string[]): void {
+  const navigator = useOptionalNavigator();
+  const route = useOptionalRoute();
+  const homeOnTop = useRouteStackValue(
+    navigator ?? noNavigator,
+    (stack) => route !== null && stack[0] === route && stack[stack.length - 1] === route,
+  );
+  const key = names.join('\n');
+  useEffect(() => {
+    if (!navigator || !homeOnTop) return undefined;
+    const wanted = key.split('\n').filter((name) => name !== '' && navigator.hasRoute(name));
+    const stops: (() => void)[] = [];
+    stops.push(
+      whenIdle(() => {
+        for (const name of wanted) {
+          navigator.prepareNamed(name);
+          if (typeof document !== 'undefined') stops.push(warmWhenBuilt(document, name));
+        }
+      }),
+    );
+    // Covered or gone, the home keeps nothing prepared: it builds afresh when it is back on top.
+    return () => {
+      for (const stop of stops) stop();
+      for (const name of wanted) navigator.discardPrepared(name);
+    };
+  }, [navigator, homeOnTop, key]);
+}
