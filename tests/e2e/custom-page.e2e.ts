@@ -1,9 +1,10 @@
-import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 // @ts-expect-error plain JS module shared with `npm start`
 import { startStaticServer } from '../../scripts/static-server.mjs';
+import { servePlainFiles } from '../fakes/plainFileServer';
 import { startRemoteHost, type RemoteHost } from '../fakes/remoteHost';
 import {
   expectTopRoute,
@@ -135,15 +136,34 @@ async function appBarBack(page: Page): Promise<void> {
 
 const ran = (name: string) => `(top.__pageScripts ??= []).push('${name}')`;
 
-/** A copy of the e2e build with test-only files in the Coffee & Cakes folder, served on its own port. */
+/** The app's page without a content policy of its own, as a host that serves the bundle from disk gives it. */
+function withoutPolicyMeta(html: string): string {
+  const at = html.indexOf('<meta http-equiv="Content-Security-Policy"');
+  return at < 0 ? html : html.slice(0, at) + html.slice(html.indexOf('>', at) + 1);
+}
+
+/**
+ * A copy of the e2e build with test-only files in the Coffee & Cakes folder,
+ * served on its own port: with the app's own headers, or as plain files with
+ * no content policy at all.
+ */
 async function serveBuildWith(
   files: Readonly<Record<string, string>>,
+  headers: 'app' | 'none' = 'app',
 ): Promise<{ url: string; close(): Promise<void> }> {
   const root = mkdtempSync(join(tmpdir(), 'bundle-pages-'));
   cpSync('dist-e2e', root, { recursive: true });
   const folder = join(root, 'downloaded_assets', coffeeAndCakes.slice(1));
   for (const [name, text] of Object.entries(files)) writeFileSync(join(folder, name), text);
-  const server = (await startStaticServer(root)) as { url: string; close(): Promise<void> };
+  let server: { url: string; close(): Promise<void> };
+  if (headers === 'app') {
+    server = (await startStaticServer(root)) as { url: string; close(): Promise<void> };
+  } else {
+    const start = join(root, 'index.html');
+    writeFileSync(start, withoutPolicyMeta(readFileSync(start, 'utf8')));
+    const plain = await servePlainFiles(root);
+    server = { url: `${plain.origin}/`, close: plain.close };
+  }
   return {
     url: server.url,
     async close() {
@@ -180,6 +200,37 @@ function escapePages(remote: string): Record<string, string> {
   };
 }
 
+/**
+ * Pages whose one tap target hides a way out of the view from a check that
+ * looks only at the tapped element's own ancestors: an outer link behind an
+ * SVG link without an address, and a form or a link in a shadow root that
+ * the page's markup declares. Each also links to a page of its own folder.
+ */
+function tapPages(remote: string): Record<string, { readonly tap: string; readonly launched: string[] }> {
+  return {
+    'svg-link.html': { tap: 'Full menu', launched: [`${remote}/svg-outer`] },
+    'shadow-form.html': { tap: 'Book a table', launched: [] },
+    'shadow-link.html': { tap: 'Our terrace', launched: [] },
+  };
+}
+
+function tapPageFiles(remote: string): Record<string, string> {
+  const page = (body: string) =>
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Tap check</title></head><body>
+<h1>Tap check</h1>${body}<p><a href="menu.html">The café menu</a></p></body></html>`;
+  return {
+    'svg-link.html': page(
+      `<a href="${remote}/svg-outer"><svg width="300" height="80"><a><text y="50" font-size="40">Full menu</text></a></svg></a>`,
+    ),
+    'shadow-form.html': page(
+      `<div><template shadowrootmode="open"><form method="post" action="${remote}/shadow-form"><input name="email" value="guest@example.com"><button><slot></slot></button></form></template><span>Book a table</span></div>`,
+    ),
+    'shadow-link.html': page(
+      `<div><template shadowrootmode="closed"><a href="${remote}/shadow-link"><slot></slot></a></template><span>Our terrace</span></div>`,
+    ),
+  };
+}
+
 /** A page that asks for every kind of file from another host, and for one picture of its own. */
 function remoteLoadsPage(remote: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Remote check</title>
@@ -208,7 +259,12 @@ body { background-image: url("${remote}/background.png"); }
 </body></html>`;
 }
 
-const test = base.extend<{ remoteHost: RemoteHost; scriptCheckBuild: string; untrustedBuild: string }>({
+const test = base.extend<{
+  remoteHost: RemoteHost;
+  scriptCheckBuild: string;
+  untrustedBuild: string;
+  plainBuild: string;
+}>({
   remoteHost: async ({}, use) => {
     const host = await startRemoteHost();
     await use(host);
@@ -249,6 +305,13 @@ const test = base.extend<{ remoteHost: RemoteHost; scriptCheckBuild: string; unt
 <p><a href="menu.html" target="_blank">The menu in a new window</a></p>
 </body></html>`,
     });
+    await use(build.url);
+    await build.close();
+  },
+
+  // The tap pages, in a copy of the bundle served with no header of the app's: no policy helps.
+  plainBuild: async ({ remoteHost }, use) => {
+    const build = await serveBuildWith(tapPageFiles(remoteHost.origin), 'none');
     await use(build.url);
     await build.close();
   },
@@ -519,4 +582,39 @@ test.describe('custom HTML pages', () => {
     expect(context.pages()).toHaveLength(1);
     expect(await launchedUrls(page)).toEqual([]);
   });
+
+  for (const [file, { tap: target, launched }] of Object.entries(tapPages('http://127.0.0.1:9'))) {
+    test(`keeps a tap in ${file} inside the view, with nothing sent to another host, and Back still works`, async ({
+      openApp,
+      plainBuild,
+      remoteHost,
+    }) => {
+      const page = await openApp({ baseUrl: plainBuild });
+      await openTestFile(page, file);
+      await expect(frame(page).getByRole('heading', { name: 'Tap check' })).toBeVisible();
+      await frame(page).getByText(target, { exact: true }).click();
+      // A tap that got out would have left the page: its own link is gone then.
+      const ownLink = frame(page).getByRole('link', { name: 'The café menu' });
+      await expect(ownLink).toBeVisible();
+      await ownLink.click();
+      await shows(page, 'menu.html');
+      await expect(frame(page).getByRole('link', { name: 'breakfast on the terrace' })).toBeVisible();
+      expect(await launchedUrls(page)).toEqual(
+        launched.map((url) => url.replace('http://127.0.0.1:9', remoteHost.origin)),
+      );
+      expect(remoteHost.requests).toEqual([]);
+      expect(remoteHost.connections()).toBe(0);
+
+      await appBarBack(page);
+      await shows(page, file);
+      await expect(frame(page).getByRole('heading', { name: 'Tap check' })).toBeVisible();
+      await appBarBack(page);
+      await expectTopRoute(page, coffeeAndCakes);
+      await shows(page, 'index.html');
+      await expect(frame(page).getByRole('link', { name: 'See the café menu' })).toBeVisible();
+      await appBarBack(page);
+      await expectTopRoute(page, kitchenDashboard);
+      await expect(topPage(page).getByRole('button', { name: 'Coffee & Cakes' })).toBeVisible();
+    });
+  }
 });

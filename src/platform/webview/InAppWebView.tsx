@@ -24,10 +24,20 @@ export interface InAppWebViewProps extends WebViewCallbacks {
 // the policy of frameDocument.ts), no popups, no top-level navigation.
 const frameSandbox = 'allow-same-origin allow-forms';
 
+/** What a load event of the frame element stands for. */
+type FrameLoad =
+  | { readonly kind: 'page'; readonly token: number }
+  /** The frame has a document of its own to write pages into. */
+  | { readonly kind: 'ready' }
+  /** The frame shows a document the view did not write. */
+  | { readonly kind: 'left' }
+  | { readonly kind: 'none' };
+
 interface FrameBinding {
   readonly host: FrameHost;
-  /** The iframe fired load: answers the token of the page that finished, if any. */
-  loaded(): number | undefined;
+  /** The iframe fired load: what it stands for. */
+  loaded(): FrameLoad;
+  /** Stops watching the shown document; never throws. */
   detach(): void;
 }
 
@@ -53,39 +63,87 @@ function scrollWindowTo(win: Window, offset: ScrollOffset): void {
   if (win.scrollX !== offset.x || win.scrollY !== offset.y) win.scrollTo(offset.x, offset.y);
 }
 
+/** Runs `work` on the frame's window; a window that is gone or of another origin does nothing. */
+function onFrameWindow<T>(frame: HTMLIFrameElement, fallback: T, work: (win: Window) => T): T {
+  try {
+    const win = frame.contentWindow;
+    return win ? work(win) : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+/**
+ * The frame starts on an empty document of its own (a `srcdoc` one: the
+ * first, blank document of a frame would not let the view stop its
+ * navigations) and the view writes every page into it.
+ */
 function bindFrame(frame: HTMLIFrameElement, watch: (win: Window) => (() => void)[]): FrameBinding {
   let pending: number | undefined;
+  let written: Document | undefined;
   let detachers: (() => void)[] = [];
+  let whenReady: Promise<void> = Promise.resolve();
+  let becomeReady: (() => void) | undefined;
+  const awaitReady = (): void => {
+    whenReady = new Promise((resolve) => (becomeReady = resolve));
+  };
+  const isReady = (): boolean => becomeReady === undefined;
+  // The frame's own document (or one a view wrote before) may be there already when the view binds it.
+  const first = frame.contentDocument;
+  if (!first || first.URL === 'about:blank' || first.readyState !== 'complete') awaitReady();
+
   const detach = (): void => {
-    for (const undo of detachers) undo();
+    // A window that has gone to another origin refuses even the removal of listeners.
+    for (const undo of detachers) {
+      try {
+        undo();
+      } catch {
+        // Nothing of that document is left to stop.
+      }
+    }
     detachers = [];
   };
   return {
     host: {
+      ready: () => whenReady,
       show(page) {
         const win = frame.contentWindow;
         const doc = frame.contentDocument;
-        if (!win || !doc) throw new Error('The web view has no document to show the page in');
+        if (!win || !doc || !isReady()) throw new Error('The web view has no document to show the page in');
         detach();
         pending = page.token;
         frame.dataset.pageUrl = page.url;
         doc.open();
         doc.write(page.html);
         doc.close();
+        written = doc;
         // The window keeps its offset across a rewritten document: a new page starts at its top.
         scrollWindowTo(win, { x: 0, y: 0 });
         detachers = watch(win);
       },
-      scrollTo: (fragment) => scrollFrame(frame, fragment),
-      scrollOffset: () => ({ x: frame.contentWindow?.scrollX ?? 0, y: frame.contentWindow?.scrollY ?? 0 }),
-      restoreScroll: (offset) => {
-        if (frame.contentWindow) scrollWindowTo(frame.contentWindow, offset);
-      },
+      scrollTo: (fragment) => onFrameWindow(frame, undefined, () => scrollFrame(frame, fragment)),
+      scrollOffset: () => onFrameWindow(frame, { x: 0, y: 0 }, (win) => ({ x: win.scrollX, y: win.scrollY })),
+      restoreScroll: (offset) => onFrameWindow(frame, undefined, (win) => scrollWindowTo(win, offset)),
     },
     loaded() {
+      if (!isReady()) {
+        if (frame.contentDocument === null) return { kind: 'none' };
+        becomeReady?.();
+        becomeReady = undefined;
+        return { kind: 'ready' };
+      }
+      if (written !== undefined && frame.contentDocument !== written) {
+        // Gone elsewhere, by a way no listener caught: back to a document of the view's own.
+        detach();
+        pending = undefined;
+        written = undefined;
+        awaitReady();
+        frame.setAttribute('srcdoc', '');
+        return { kind: 'left' };
+      }
       const token = pending;
       pending = undefined;
-      return token;
+      return token === undefined ? { kind: 'none' } : { kind: 'page', token };
     },
     detach,
   };
@@ -115,8 +173,9 @@ export function InAppWebView(props: InAppWebViewProps) {
       return { callbacks: current, settings: current.settings ?? {} };
     });
     const onLoad = (): void => {
-      const token = binding.loaded();
-      if (token !== undefined) engine.frameLoaded(token);
+      const load = binding.loaded();
+      if (load.kind === 'page') engine.frameLoaded(load.token);
+      else if (load.kind === 'left') engine.frameLeft();
     };
     frame.addEventListener('load', onLoad);
     try {
@@ -139,6 +198,7 @@ export function InAppWebView(props: InAppWebViewProps) {
         ref={frameRef}
         title={props.title ?? 'Page'}
         sandbox={frameSandbox}
+        srcDoc=""
         allow={autoplay ? 'autoplay; fullscreen' : 'fullscreen'}
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       />

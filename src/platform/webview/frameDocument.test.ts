@@ -19,8 +19,16 @@ function isRefresh(meta: Element): boolean {
  * all elements inside the head (a policy covers only what follows it), no
  * timed redirect is left, and the doctype is there exactly when the page had one.
  */
+/** Every template of the document, those inside templates too. */
+function templatesOf(root: ParentNode): HTMLTemplateElement[] {
+  return [...root.querySelectorAll('template')].flatMap((template) => [template, ...templatesOf(template.content)]);
+}
+
 function expectSafe(html: string): void {
   const doc = parsed(html);
+  for (const template of templatesOf(doc)) {
+    expect(template.getAttributeNames().filter((name) => name.startsWith('shadowroot'))).toEqual([]);
+  }
   const [first, second] = [...doc.querySelectorAll('*')].slice(2);
   expect(doc.documentElement.firstElementChild).toBe(doc.head);
   expect(first?.outerHTML).toBe(`<base href="${base}">`);
@@ -34,7 +42,7 @@ function expectSafe(html: string): void {
 }
 
 describe('prepareFrameDocument', () => {
-  it('allows only the bundle and data: under the policy, and no script, connection, plug-in or frame', () => {
+  it('allows only the bundle and data: under the policy, and no script, connection, plug-in, frame or form submission', () => {
     const directives = Object.fromEntries(
       frameContentPolicy.split('; ').map((directive) => {
         const [name, ...sources] = directive.split(' ');
@@ -50,6 +58,7 @@ describe('prepareFrameDocument', () => {
       'connect-src': none,
       'object-src': none,
       'frame-src': none,
+      'form-action': none,
     });
   });
 
@@ -90,6 +99,28 @@ describe('prepareFrameDocument', () => {
     for (const script of doc.querySelectorAll('script')) {
       expect(policy?.compareDocumentPosition(script)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
     }
+  });
+
+  it.each([
+    [
+      'an open shadow root',
+      '<div><template shadowrootmode="open"><form action="x"><button>Book</button></form></template></div>',
+    ],
+    ['a closed one', '<div><template shadowrootmode=closed><a href="x">out</a></template></div>'],
+    ['the older attribute', '<div><template shadowroot="open"><a href="x">out</a></template></div>'],
+    [
+      'upper-case names',
+      '<div><TEMPLATE SHADOWROOTMODE="OPEN" ShadowRootDelegatesFocus><a href="x">o</a></TEMPLATE></div>',
+    ],
+    [
+      'one inside the content of another',
+      '<template><div><template shadowrootmode="open" shadowrootclonable><a href="x">o</a></template></div></template>',
+    ],
+  ])('declares no shadow root for a page with %s, and keeps the template and its content', (_name, html) => {
+    expectSafe(html);
+    const templates = templatesOf(parsed(html));
+    expect(templates.length).toBeGreaterThan(0);
+    expect(templates.at(-1)?.content.querySelector('a, form')).not.toBeNull();
   });
 
   it('keeps the attributes of the html tag, the standards mode and the page content', () => {
@@ -152,6 +183,9 @@ describe('prepareFrameDocument', () => {
     '<img src="x" onerror="top.__ran = 1">',
     '<noscript><p title="</noscript><script>top.__ran = 1</script>"></noscript>',
     '<template><script>top.__ran = 1</script></template>',
+    '<template shadowrootmode="open">',
+    '<template shadowroot=closed><a href="http://127.0.0.1:9/">',
+    '</template>',
     '<svg><style><img src=x onerror="top.__ran = 1"></style></svg>',
     '<base href="http://127.0.0.1:9/">',
     `<meta http-equiv="refresh" content="0; url=${elsewhere}">`,

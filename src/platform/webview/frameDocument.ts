@@ -3,7 +3,8 @@
  * and data: URLs load (images, style sheets, fonts, media, prefetches), no
  * scripts of any kind (inline, external, event-handler attributes,
  * javascript: URLs), no connections, no plugins and no frames of its own (a
- * nested document would not be under this policy). Styles written in the page
+ * nested document would not be under this policy) and no form submission
+ * (the view takes every submission itself). Styles written in the page
  * itself stay, as pages carry their own style sheets.
  */
 export const frameContentPolicy = [
@@ -13,6 +14,7 @@ export const frameContentPolicy = [
   "connect-src 'none'",
   "object-src 'none'",
   "frame-src 'none'",
+  "form-action 'none'",
 ].join('; ');
 
 /** A timed redirect would leave the view's own history for an address it never asked about. */
@@ -21,18 +23,34 @@ function isTimedRedirect(meta: Element): boolean {
 }
 
 /**
+ * Makes every template of `root` (those inside templates too) a plain
+ * template: one that declares a shadow root would get one from the frame's
+ * parser, and a shadow tree hides its links and forms from the view.
+ */
+function removeShadowRootDeclarations(root: ParentNode): void {
+  for (const template of root.querySelectorAll('template')) {
+    for (const name of template.getAttributeNames()) {
+      if (name.startsWith('shadowroot')) template.removeAttribute(name);
+    }
+    removeShadowRootDeclarations(template.content);
+  }
+}
+
+/**
  * The text of a page as the frame shows it. The page is read by the HTML
  * parser (which runs no script), so comments, entities and quoted attributes
  * mean to this step what they mean to the frame. Its own address becomes the
  * base of every relative link and file, the policy goes ahead of all content
- * (a policy only covers what follows it), timed redirects are removed, and
- * the doctype stays when the page had one, so the page keeps its mode.
+ * (a policy only covers what follows it), timed redirects and shadow-root
+ * declarations are removed, and the doctype stays when the page had one, so
+ * the page keeps its mode.
  */
 export function prepareFrameDocument(html: string, baseUrl: string): string {
   const doc = new DOMParser().parseFromString(html, 'text/html');
   for (const meta of doc.querySelectorAll('meta[http-equiv]')) {
     if (isTimedRedirect(meta)) meta.remove();
   }
+  removeShadowRootDeclarations(doc);
   const base = doc.createElement('base');
   base.setAttribute('href', baseUrl);
   const policy = doc.createElement('meta');

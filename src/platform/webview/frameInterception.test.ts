@@ -39,6 +39,48 @@ describe('interceptFrameNavigations', () => {
     expect(seen).toEqual([[expected, type]]);
   });
 
+  it.each([
+    [
+      'an outer link around an SVG link without an address',
+      '<a href="https://other.example/x"><svg width="300" height="80"><a><text id="tap">Full menu</text></a></svg></a>',
+      'https://other.example/x',
+    ],
+  ])('hands %s to the view', (_name, body, expected) => {
+    const { doc, seen } = frameWith(body);
+    expect(click(doc.getElementById('tap') as Element)).toBe(false);
+    expect(seen).toEqual([[expected, 'linkActivated']]);
+  });
+
+  it('hands a link of a shadow tree to the view, around the tapped text or inside the tree', () => {
+    const { doc, seen } = frameWith('<div id="around"><span id="tap">Our terrace</span></div><div id="inside"></div>');
+    (doc.getElementById('around') as Element).attachShadow({ mode: 'open' }).innerHTML =
+      '<a href="https://other.example/s"><slot></slot></a>';
+    const inside = (doc.getElementById('inside') as Element).attachShadow({ mode: 'open' });
+    inside.innerHTML = '<a href="cakes.html"><b>Cakes</b></a>';
+    const composedClick = (element: Element) =>
+      element.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true }));
+    expect(composedClick(doc.getElementById('tap') as Element)).toBe(false);
+    expect(composedClick(inside.querySelector('b') as Element)).toBe(false);
+    expect(seen).toEqual([
+      ['https://other.example/s', 'linkActivated'],
+      [pageUrl.replace('index.html', 'cakes.html'), 'linkActivated'],
+    ]);
+  });
+
+  it('stops every navigation of the frame that gets past the listeners, until detached', () => {
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    const win = frame.contentWindow as Window;
+    // The navigation object of a browser that has one.
+    const navigation = new EventTarget();
+    Object.defineProperty(win, 'navigation', { value: navigation, configurable: true });
+    const detach = interceptFrameNavigations(win, () => undefined);
+    const navigate = () => navigation.dispatchEvent(new Event('navigate', { cancelable: true }));
+    expect(navigate()).toBe(false);
+    detach();
+    expect(navigate()).toBe(true);
+  });
+
   it('reports a link that opens a new window as a window opening', () => {
     const { doc, seen } = frameWith('<a id="a" href="https://example.com/" target="_blank">out</a>');
     click(doc.getElementById('a') as Element, { ctrlKey: true });

@@ -1,4 +1,4 @@
-import { linkElementOf, linkHref } from '../links';
+import { linkHref, linkOnEventPath } from '../links';
 import type { NavigationType } from './types';
 
 export type FrameNavigationHandler = (url: string, navigationType: NavigationType) => void;
@@ -38,20 +38,27 @@ export function formSubmissionUrl(form: HTMLFormElement, submitter: HTMLElement 
   return parsed.href;
 }
 
+/** The frame's navigation object, where the browser has one. */
+function navigationOf(win: Window): EventTarget | undefined {
+  return (win as Window & { navigation?: EventTarget }).navigation;
+}
+
 /**
  * Catches every navigation the frame's document could start (link
  * activation, form submission, `window.open`) before the frame acts on it,
  * and hands its URL to `onNavigate` instead. Listens in the capture phase
- * from the parent, so the page's own markup cannot get around it.
+ * from the parent, so the page's own markup cannot get around it. Any
+ * navigation of the frame that still starts (from a place no listener sees)
+ * is stopped before it sends anything: the view only ever writes its
+ * documents, it never navigates the frame.
  */
 export function interceptFrameNavigations(win: Window, onNavigate: FrameNavigationHandler): () => void {
   const doc = win.document;
 
   const onClick = (event: MouseEvent): void => {
-    const link = linkElementOf(event.target);
+    const link = linkOnEventPath(event);
     if (!link) return;
-    const raw = linkHref(link);
-    if (raw === null) return;
+    const raw = linkHref(link) ?? '';
     event.preventDefault();
     const opensWindow = (link.getAttribute('target') ?? '').toLowerCase() === '_blank';
     onNavigate(resolve(raw, doc.baseURI), opensWindow ? 'windowOpen' : 'linkActivated');
@@ -59,7 +66,7 @@ export function interceptFrameNavigations(win: Window, onNavigate: FrameNavigati
 
   // Middle clicks would open a browser tab; the web view has none.
   const onAuxClick = (event: MouseEvent): void => {
-    if (linkElementOf(event.target)) event.preventDefault();
+    if (linkOnEventPath(event)) event.preventDefault();
   };
 
   const onSubmit = (event: SubmitEvent): void => {
@@ -76,9 +83,15 @@ export function interceptFrameNavigations(win: Window, onNavigate: FrameNavigati
     return null;
   };
 
+  const onFrameNavigate = (event: Event): void => {
+    if (event.cancelable) event.preventDefault();
+  };
+
+  const navigation = navigationOf(win);
   doc.addEventListener('click', onClick, true);
   doc.addEventListener('auxclick', onAuxClick, true);
   doc.addEventListener('submit', onSubmit, true);
+  navigation?.addEventListener('navigate', onFrameNavigate);
   try {
     win.open = open;
   } catch {
@@ -90,6 +103,7 @@ export function interceptFrameNavigations(win: Window, onNavigate: FrameNavigati
     doc.removeEventListener('auxclick', onAuxClick, true);
     doc.removeEventListener('submit', onSubmit, true);
     try {
+      navigation?.removeEventListener('navigate', onFrameNavigate);
       if (win.open === open) win.open = ownOpen;
     } catch {
       // The document is gone.

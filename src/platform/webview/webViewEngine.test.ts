@@ -24,6 +24,7 @@ function setUp(
   const frameScroll = { offset: { x: 0, y: 0 } };
   const restored: number[] = [];
   const host: FrameHost = {
+    ready: async () => undefined,
     show(page) {
       pages.push(page);
       shown.push(page.url);
@@ -134,6 +135,38 @@ describe('WebViewEngine', () => {
     expect(view.shown).toEqual([url(page)]);
     expect(view.events).toEqual(['progress 10', `error ${target} -10 net::ERR_UNKNOWN_URL_SCHEME`]);
     expect(await view.engine.getUrl()).toBe(target);
+  });
+
+  it('takes a form submission to a file of the bundle, and sends one aimed anywhere else nowhere', async () => {
+    const view = setUp();
+    await view.open(page);
+    view.events.length = 0;
+    for (const target of ['http://127.0.0.1:9/f?email=guest', 'mailto:team@example.com', 'zentavov3://about']) {
+      await view.engine.request(target, 'formSubmitted');
+    }
+    await flush();
+    expect(view.asked.map((action) => action.navigationType)).toEqual(['linkActivated']);
+    expect(view.events).toEqual([]);
+    await view.engine.request(`${url(menu)}?cake=lemon`, 'formSubmitted');
+    await flush();
+    expect(view.shown).toEqual([url(page), `${url(menu)}?cake=lemon`]);
+  });
+
+  it('shows the current entry again, at the place it was left, when the frame went elsewhere on its own', async () => {
+    const view = setUp();
+    await view.open(page);
+    view.frameScroll.offset = { x: 0, y: 210 };
+    await view.open(menu);
+    await view.engine.goBackOrForward(-1);
+    await flush();
+    view.finishFrame();
+    view.engine.frameLeft();
+    await flush();
+    view.finishFrame();
+    expect(view.shown).toEqual([page, menu, page, page].map(url));
+    expect(view.restored).toEqual([210, 210]);
+    expect(await view.engine.canGoBackOrForward(1)).toBe(true);
+    expect(await view.engine.canGoBackOrForward(-1)).toBe(false);
   });
 
   it('keeps its own history: back, forward, and a new link drops the forward entries', async () => {
@@ -273,6 +306,7 @@ describe('WebViewEngine', () => {
     const view = setUp();
     const engine = new WebViewEngine(
       {
+        ready: async () => undefined,
         show() {
           throw new Error('no document');
         },

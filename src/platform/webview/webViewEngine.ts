@@ -29,6 +29,8 @@ export interface ScrollOffset {
 
 /** What the engine needs of the frame element. */
 export interface FrameHost {
+  /** Resolves once the frame has a document to show pages in. */
+  ready(): Promise<void>;
   /** Replaces the frame's document with the page, at its top, without any browser navigation. */
   show(page: FramePage): void;
   /** Scrolls the shown document to an anchor ("" or "top" for its top). */
@@ -117,6 +119,8 @@ export class WebViewEngine implements WebViewController {
 
   /** A navigation the page asked for (a link, a form, `window.open`). */
   async request(url: string, navigationType: NavigationType): Promise<void> {
+    // A form's fields go to the app's own files only; a submission aimed anywhere else sends nothing.
+    if (navigationType === 'formSubmitted' && !assetTargetOf(url)) return;
     const policy = await this.decide(url, navigationType);
     if (policy !== 'allow' || this.disposed) return;
     if (this.isFragmentMove(url)) {
@@ -146,6 +150,14 @@ export class WebViewEngine implements WebViewController {
     const { callbacks } = this.options();
     this.notify(() => callbacks.onProgressChanged?.(this, 100));
     this.notify(() => callbacks.onLoadStop?.(this, awaited.url));
+  }
+
+  /** The frame left the shown document by a way the view did not start: the current entry is shown again. */
+  frameLeft(): void {
+    this.shownIndex = undefined;
+    this.shownUrl = undefined;
+    const url = this.entries[this.index];
+    if (url !== undefined) this.startLoad(url, this.offsets[this.index]);
   }
 
   dispose(): void {
@@ -205,8 +217,8 @@ export class WebViewEngine implements WebViewController {
       this.fail(url, WebViewErrorCode.unsupportedScheme, 'net::ERR_UNKNOWN_URL_SCHEME');
       return;
     }
-    this.loadAsset(target.key).then(
-      (text) => {
+    Promise.all([this.loadAsset(target.key), this.host.ready()]).then(
+      ([text]) => {
         if (token !== this.loadToken || this.disposed) return;
         this.awaited = { token, url, index: this.index, restore };
         // Until it has loaded, the frame's document is no entry's to remember.
