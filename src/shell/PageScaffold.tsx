@@ -172,14 +172,10 @@ export function PageFrame({ page, className, children }: PageFrameProps) {
 }
 
 // Loaded after the first screen, and fetched then, so the first swipe or tap does not wait for it.
-// Without its code the edge drag still opens it, and an open drawer is its retry view.
+// Without its code the edge drag still opens it (the frame follows the drag), and an open drawer is its retry view.
 const AppDrawer = deferredComponent(() => import('./AppDrawer').then((module) => module.AppDrawer), {
-  failed: ({ open, onOpen, onClose }, retry) => (
-    <>
-      {onOpen ? <DrawerEdgeSwipe onOpen={onOpen} /> : null}
-      {open ? <LoadRetryOverlay what="menu" onRetry={retry} onClose={onClose} /> : null}
-    </>
-  ),
+  failed: ({ open, onClose }, retry) =>
+    open ? <LoadRetryOverlay what="menu" onRetry={retry} onClose={onClose} /> : null,
 });
 
 /**
