@@ -130,6 +130,13 @@ async function pullToRefresh(
   await expect(indicator).toHaveCount(0);
 }
 
+/** How far the visible web view's page is scrolled down. */
+function frameScrollY(page: Page): Promise<number> {
+  return topPage(page)
+    .locator('iframe')
+    .evaluate((element) => (element as HTMLIFrameElement).contentWindow?.scrollY ?? -1);
+}
+
 async function appBarBack(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
 }
@@ -264,6 +271,7 @@ const test = base.extend<{
   scriptCheckBuild: string;
   untrustedBuild: string;
   plainBuild: string;
+  plainPagesBuild: string;
 }>({
   remoteHost: async ({}, use) => {
     const host = await startRemoteHost();
@@ -304,6 +312,21 @@ const test = base.extend<{
 <form action="menu.html"><label>Cake <input name="cake" value="lemon"></label> <button>Find the cake</button></form>
 <p><a href="menu.html" target="_blank">The menu in a new window</a></p>
 </body></html>`,
+    });
+    await use(build.url);
+    await build.close();
+  },
+
+  // Pages with nothing to load after their text (no picture, no style sheet): the frame has them at once.
+  plainPagesBuild: async ({}, use) => {
+    const page = (title: string, body: string) =>
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1>${body}</body></html>`;
+    const build = await serveBuildWith({
+      'plain.html': page(
+        'Plain page',
+        '<div style="height: 1640px"></div><h2 id="anchor">Anchor</h2><p><a href="plain-next.html">Next plain page</a></p><div style="height: 1200px"></div>',
+      ),
+      'plain-next.html': page('Next plain page', '<p><a href="plain.html#anchor">The anchor of the plain page</a></p>'),
     });
     await use(build.url);
     await build.close();
@@ -435,6 +458,30 @@ test.describe('custom HTML pages', () => {
     await shows(page, 'index.html');
     await expect.poll(scrolled).toBe(left);
     await expect(link).toBeInViewport();
+  });
+
+  test('opens a page with nothing left to load at its anchor, and back at the place it was left', async ({
+    openApp,
+    plainPagesBuild,
+  }) => {
+    const page = await openApp({ baseUrl: plainPagesBuild });
+    await openTestFile(page, 'plain-next.html');
+    await frame(page).getByRole('link', { name: 'The anchor of the plain page' }).click();
+    await shows(page, 'plain.html#anchor');
+    await expect(frame(page).getByRole('heading', { name: 'Anchor' })).toBeInViewport();
+    await expect.poll(() => frameScrollY(page)).toBeGreaterThan(1000);
+
+    const next = frame(page).getByRole('link', { name: 'Next plain page' });
+    await next.scrollIntoViewIfNeeded();
+    const left = await frameScrollY(page);
+    await next.click();
+    await shows(page, 'plain-next.html');
+    await expect.poll(() => frameScrollY(page)).toBe(0);
+    await appBarBack(page);
+    await shows(page, 'plain.html#anchor');
+    await expect(frame(page).getByRole('heading', { name: 'Plain page' })).toBeAttached();
+    await expect.poll(() => frameScrollY(page)).toBe(left);
+    await expect(next).toBeInViewport();
   });
 
   test('hands telephone, mail and web links to the URL launcher and keeps the frame where it is', async ({
