@@ -324,7 +324,7 @@ const test = base.extend<{
     const build = await serveBuildWith({
       'plain.html': page(
         'Plain page',
-        '<div style="height: 1640px"></div><h2 id="anchor">Anchor</h2><p><a href="plain-next.html">Next plain page</a></p><div style="height: 1200px"></div>',
+        '<p><a href="#anchor">To the anchor</a></p><div style="height: 1640px"></div><h2 id="anchor">Anchor</h2><p><a href="plain-next.html">Next plain page</a></p><div style="height: 1200px"></div>',
       ),
       'plain-next.html': page('Next plain page', '<p><a href="plain.html#anchor">The anchor of the plain page</a></p>'),
     });
@@ -482,6 +482,34 @@ test.describe('custom HTML pages', () => {
     await expect(frame(page).getByRole('heading', { name: 'Plain page' })).toBeAttached();
     await expect.poll(() => frameScrollY(page)).toBe(left);
     await expect(next).toBeInViewport();
+  });
+
+  test("records a jump to an anchor in the page's history: back returns to where the page was, then leaves", async ({
+    openApp,
+    plainPagesBuild,
+  }) => {
+    const page = await openApp({ baseUrl: plainPagesBuild });
+    await openTestFile(page, 'plain.html');
+    const routes = await pageLayers(page).count();
+    const heading = frame(page).getByRole('heading', { name: 'Plain page' });
+    // Marks the document shown now: moving between its anchors loads no other.
+    await frame(page)
+      .locator('body')
+      .evaluate((body) => body.setAttribute('data-same-document', 'yes'));
+    await frame(page).getByRole('link', { name: 'To the anchor' }).click();
+    await expect(frame(page).getByRole('heading', { name: 'Anchor' })).toBeInViewport();
+    await expect(heading).not.toBeInViewport();
+    await shows(page, 'plain.html#anchor');
+
+    await appBarBack(page);
+    await expect(heading).toBeInViewport();
+    await expect(pageLayers(page)).toHaveCount(routes);
+    await shows(page, 'plain.html');
+    await expect.poll(() => frameScrollY(page)).toBe(0);
+    await expect(frame(page).locator('body[data-same-document]')).toHaveCount(1);
+
+    await appBarBack(page);
+    await expectTopRoute(page, coffeeAndCakes);
   });
 
   test('hands telephone, mail and web links to the URL launcher and keeps the frame where it is', async ({

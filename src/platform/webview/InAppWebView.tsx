@@ -123,6 +123,9 @@ function bindFrame(frame: HTMLIFrameElement, watch: (win: Window) => (() => void
         written = doc;
         detachers = watch(win);
       },
+      renamed: (url) => {
+        frame.dataset.pageUrl = url;
+      },
       scrollTo: (fragment) => onFrameWindow(frame, undefined, () => scrollFrame(frame, fragment)),
       scrollOffset: () => onFrameWindow(frame, { x: 0, y: 0 }, (win) => ({ x: win.scrollX, y: win.scrollY })),
       restoreScroll: (offset) => onFrameWindow(frame, undefined, (win) => scrollWindowTo(win, offset)),

@@ -25,6 +25,7 @@ function setUp(
   const restored: number[] = [];
   const host: FrameHost = {
     ready: async () => undefined,
+    renamed: (renamedTo) => events.push(`renamed ${renamedTo}`),
     show(page) {
       pages.push(page);
       shown.push(page.url);
@@ -248,15 +249,45 @@ describe('WebViewEngine', () => {
     expect(view.events.filter((event) => event.startsWith('stop'))).toEqual([`stop ${url(menu)}`]);
   });
 
-  it('moves to an anchor of the shown document without a load or a new entry', async () => {
+  it('moves to an anchor of the shown document as a new entry without a load, and back to where it was', async () => {
     const view = setUp();
     await view.open(page);
+    await view.open(menu);
+    view.frameScroll.offset = { x: 0, y: 75 };
     view.events.length = 0;
-    await view.engine.request(`${url(page)}#drinks`, 'linkActivated');
-    expect(view.events).toEqual(['scroll drinks']);
-    expect(view.shown).toEqual([url(page)]);
-    expect(await view.engine.getUrl()).toBe(`${url(page)}#drinks`);
-    expect(await view.engine.canGoBackOrForward(-1)).toBe(false);
+    await view.engine.request(`${url(menu)}#drinks`, 'linkActivated');
+    expect(view.events).toEqual([`renamed ${url(menu)}#drinks`, 'scroll drinks']);
+    view.frameScroll.offset = { x: 0, y: 900 };
+    // The same anchor again scrolls again and adds nothing.
+    await view.engine.request(`${url(menu)}#drinks`, 'linkActivated');
+    expect(await view.engine.getUrl()).toBe(`${url(menu)}#drinks`);
+    expect(await view.engine.canGoBackOrForward(-2)).toBe(true);
+    expect(await view.engine.canGoBackOrForward(-3)).toBe(false);
+
+    await view.engine.goBackOrForward(-1);
+    expect(await view.engine.getUrl()).toBe(url(menu));
+    expect(view.restored).toEqual([75]);
+    await view.engine.goBackOrForward(1);
+    expect(await view.engine.getUrl()).toBe(`${url(menu)}#drinks`);
+    expect(view.restored).toEqual([75, 900]);
+    expect(view.shown).toEqual([page, menu].map(url));
+    expect(view.events).toEqual([
+      ...[1, 2].flatMap(() => [`renamed ${url(menu)}#drinks`, 'scroll drinks']),
+      `renamed ${url(menu)}`,
+      `renamed ${url(menu)}#drinks`,
+    ]);
+
+    // Another document in between is loaded again; its anchor entry then shares that document.
+    await view.engine.goBackOrForward(-2);
+    await flush();
+    view.finishFrame();
+    expect(view.shown).toEqual([page, menu, page].map(url));
+    await view.engine.goBackOrForward(2);
+    await flush();
+    view.finishFrame();
+    await view.engine.goBackOrForward(-1);
+    expect(view.shown).toEqual([...[page, menu, page].map(url), `${url(menu)}#drinks`]);
+    expect(await view.engine.getUrl()).toBe(url(menu));
   });
 
   it('scrolls to the anchor of another document once it has loaded', async () => {
@@ -307,6 +338,7 @@ describe('WebViewEngine', () => {
     const engine = new WebViewEngine(
       {
         ready: async () => undefined,
+        renamed() {},
         show() {
           throw new Error('no document');
         },

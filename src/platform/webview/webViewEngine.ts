@@ -33,6 +33,8 @@ export interface FrameHost {
   ready(): Promise<void>;
   /** Replaces the frame's document with the page, at its top, without any browser navigation. */
   show(page: FramePage): void;
+  /** The shown document now stands for `url`, another anchor of it. */
+  renamed(url: string): void;
   /** Scrolls the shown document to an anchor ("" or "top" for its top). */
   scrollTo(fragment: string): void;
   /** How far the shown document is scrolled. */
@@ -109,7 +111,16 @@ export class WebViewEngine implements WebViewController {
     if (!(await this.canGoBackOrForward(steps)) || steps === 0) return;
     this.rememberScroll();
     this.index += steps;
-    this.startLoad(this.entries[this.index] as string, this.offsets[this.index]);
+    const url = this.entries[this.index] as string;
+    const offset = this.offsets[this.index];
+    if (this.showsDocumentOf(url)) {
+      // An entry of the shown document (another anchor of it): the frame scrolls, nothing loads.
+      this.showAnchorEntry(url);
+      if (offset) this.host.restoreScroll(offset);
+      else this.host.scrollTo(fragmentOf(url));
+      return;
+    }
+    this.startLoad(url, offset);
   }
 
   /** Loads the first file, after asking the decision like any other navigation. */
@@ -124,9 +135,9 @@ export class WebViewEngine implements WebViewController {
     const policy = await this.decide(url, navigationType);
     if (policy !== 'allow' || this.disposed) return;
     if (this.isFragmentMove(url)) {
-      // Same document, another anchor: the frame scrolls; no load, no entry.
-      this.entries[this.index] = url;
-      this.shownUrl = url;
+      // Same document, another anchor: the frame scrolls, no load; a new anchor is a new entry.
+      if (url !== this.entries[this.index]) this.pushEntry(url, false);
+      this.showAnchorEntry(url);
       this.host.scrollTo(fragmentOf(url));
       return;
     }
@@ -166,13 +177,23 @@ export class WebViewEngine implements WebViewController {
   }
 
   private isFragmentMove(url: string): boolean {
-    const current = this.entries[this.index];
+    return url.includes('#') && this.shownUrl === this.entries[this.index] && this.showsDocumentOf(url);
+  }
+
+  /** The current entry is `url`, of the document the frame shows. */
+  private showAnchorEntry(url: string): void {
+    this.shownIndex = this.index;
+    this.shownUrl = url;
+    this.host.renamed(url);
+  }
+
+  /** Whether `url` names the document the frame shows now, whatever its anchor. */
+  private showsDocumentOf(url: string): boolean {
     return (
-      url.includes('#') &&
-      current !== undefined &&
       this.awaited === undefined &&
-      this.shownUrl === current &&
-      withoutFragment(url) === withoutFragment(current)
+      this.shownIndex !== undefined &&
+      this.shownUrl !== undefined &&
+      withoutFragment(url) === withoutFragment(this.shownUrl)
     );
   }
 
@@ -189,14 +210,15 @@ export class WebViewEngine implements WebViewController {
     }
   }
 
-  private pushEntry(url: string): void {
+  /** Adds `url` after the current entry, dropping those ahead of it, and loads it unless told not to. */
+  private pushEntry(url: string, load = true): void {
     this.rememberScroll();
     this.entries.splice(this.index + 1);
     this.offsets.splice(this.index + 1);
     this.entries.push(url);
     this.offsets.push(undefined);
     this.index = this.entries.length - 1;
-    this.startLoad(url, undefined);
+    if (load) this.startLoad(url, undefined);
   }
 
   /** Notes where the shown document is scrolled, before another load replaces it. */
