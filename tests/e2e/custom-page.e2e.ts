@@ -294,7 +294,7 @@ const test = base.extend<{
 <iframe title="Inner" src="inner.html"></iframe>
 <p><button type="button" onclick="${ran('onclick')}">Press me</button></p>
 <p><a href="javascript:${ran('javascript link')}">Run a script</a></p>
-<p><a href="gone.html">A missing page</a></p>
+<p><a href="gone.html">A missing page</a> <a href="about:blank">An empty page</a></p>
 <p><a href="./">The page's folder</a> <a href="/">The app's start</a></p>
 </body></html>`,
     });
@@ -543,7 +543,7 @@ test.describe('custom HTML pages', () => {
     });
   }
 
-  test("runs none of a page's scripts (inline, external, event attributes, javascript: links, nested frames)", async ({
+  test("runs none of a page's scripts (inline, external, event attributes, javascript: links, nested frames), and shows about:blank empty", async ({
     openApp,
     scriptCheckBuild,
     saveScreenshot,
@@ -562,14 +562,16 @@ test.describe('custom HTML pages', () => {
     const routes = await pageLayers(page).count();
 
     await frame(page).getByRole('button', { name: 'Press me' }).click();
-    // The view cannot show a script URL: a load error, and the error page in its place.
+    // A script URL leaves the page as it is: nothing loads, no entry is added.
     await frame(page).getByRole('link', { name: 'Run a script' }).click();
-    await shows(page, 'error_page.html');
+    // about:blank is an empty page of its own, the entry after this one.
+    await frame(page).getByRole('link', { name: 'An empty page' }).click();
+    await expect.poll(() => frameUrl(page)).toBe('about:blank');
+    await expect(frame(page).locator('body')).toHaveText('');
     await expect(pageLayers(page)).toHaveCount(routes);
-    // Back skips the failed URL in front of the error page.
     await appBarBack(page);
     await shows(page, 'script-check.html');
-    // A missing page inside the view fails the same way.
+    // A missing page inside the view fails: the error page in its place, and Back skips the failed URL.
     await frame(page).getByRole('link', { name: 'A missing page' }).click();
     await shows(page, 'error_page.html');
     await appBarBack(page);
@@ -584,6 +586,9 @@ test.describe('custom HTML pages', () => {
     await expect(frame(page).getByRole('heading', { name: 'Script check' })).toBeVisible();
     await expect(pageLayers(page)).toHaveCount(routes);
     expect(await launchedUrls(page)).toEqual([]);
+    // The page was the first entry all along: Back leaves the screen.
+    await appBarBack(page);
+    await expectTopRoute(page, coffeeAndCakes);
 
     expect(await page.evaluate(() => (window as { __pageScripts?: string[] }).__pageScripts)).toBeUndefined();
     // The scripts were there and were refused, not merely missing: by the frame's sandbox, and the

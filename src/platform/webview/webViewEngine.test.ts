@@ -118,11 +118,10 @@ describe('WebViewEngine', () => {
   });
 
   it.each([
-    'javascript:alert(1)',
     'https://example.com/',
     'file:///etc/passwd',
     'intent://scan/#Intent;scheme=zxing;end',
-    'about:blank',
+    'about:srcdoc',
     'whatsapp://send?text=hi',
     'appasset:///_app/index.js',
     'appasset:///downloaded_assets/custompage_1/',
@@ -137,6 +136,42 @@ describe('WebViewEngine', () => {
     expect(view.events).toEqual(['progress 10', `error ${target} -10 net::ERR_UNKNOWN_URL_SCHEME`]);
     expect(await view.engine.getUrl()).toBe(target);
   });
+
+  it.each(['about:blank', 'about:blank#top'])('shows %s as an empty page, an entry of its own', async (blank) => {
+    const view = setUp();
+    await view.open(page);
+    view.events.length = 0;
+    await view.engine.request(blank, 'linkActivated');
+    await flush();
+    view.finishFrame();
+    expect(view.shown).toEqual([url(page), blank]);
+    const shown = new DOMParser().parseFromString(view.pages[1]?.html ?? '', 'text/html');
+    expect(shown.body.childNodes).toHaveLength(0);
+    expect(shown.querySelector('meta[http-equiv="Content-Security-Policy"]')).not.toBeNull();
+    expect(view.events.filter((event) => !event.startsWith('scroll'))).toEqual([
+      'progress 10',
+      'progress 100',
+      `stop ${blank}`,
+    ]);
+    expect(await view.engine.getUrl()).toBe(blank);
+    expect(await view.engine.canGoBackOrForward(-1)).toBe(true);
+  });
+
+  it.each(['javascript:alert(1)', 'JavaScript:void(0)'])(
+    'leaves the page as it is for %s: pages run no scripts',
+    async (script) => {
+      const view = setUp();
+      await view.open(page);
+      view.events.length = 0;
+      await view.engine.request(script, 'linkActivated');
+      await flush();
+      expect(view.asked.map((action) => action.request.url)).toEqual([url(page), script]);
+      expect(view.shown).toEqual([url(page)]);
+      expect(view.events).toEqual([]);
+      expect(await view.engine.getUrl()).toBe(url(page));
+      expect(await view.engine.canGoBackOrForward(-1)).toBe(false);
+    },
+  );
 
   it('takes a form submission to a file of the bundle, and sends one aimed anywhere else nowhere', async () => {
     const view = setUp();

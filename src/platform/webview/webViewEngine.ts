@@ -57,6 +57,20 @@ interface AwaitedLoad {
   readonly restore: ScrollOffset | undefined;
 }
 
+/** The URL's scheme with its colon, in lower case; "" for a text that is no URL. */
+function schemeOf(url: string): string {
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return '';
+  }
+}
+
+/** The empty page every web view can show, whatever its query or anchor. */
+function isBlankPage(url: string): boolean {
+  return url.split(/[?#]/)[0] === 'about:blank';
+}
+
 function fragmentOf(url: string): string {
   const hashAt = url.indexOf('#');
   return hashAt < 0 ? '' : url.slice(hashAt + 1);
@@ -133,7 +147,8 @@ export class WebViewEngine implements WebViewController {
     // A form's fields go to the app's own files only; a submission aimed anywhere else sends nothing.
     if (navigationType === 'formSubmitted' && !assetTargetOf(url)) return;
     const policy = await this.decide(url, navigationType);
-    if (policy !== 'allow' || this.disposed) return;
+    // Pages run no scripts: a script URL leaves the page as it is.
+    if (policy !== 'allow' || this.disposed || schemeOf(url) === 'javascript:') return;
     if (this.isFragmentMove(url)) {
       // Same document, another anchor: the frame scrolls, no load; a new anchor is a new entry.
       if (url !== this.entries[this.index]) this.pushEntry(url, false);
@@ -233,13 +248,13 @@ export class WebViewEngine implements WebViewController {
     this.awaited = undefined;
     const { callbacks } = this.options();
     this.notify(() => callbacks.onProgressChanged?.(this, 10));
-    const target = assetTargetOf(url);
+    const target = isBlankPage(url) ? { text: Promise.resolve(''), loadUrl: undefined } : this.assetOf(url);
     if (!target) {
-      // Only the app's own files ever load in the frame; nothing else runs there.
+      // Only the app's own files (and the empty page) ever load in the frame; nothing else runs there.
       this.fail(url, WebViewErrorCode.unsupportedScheme, 'net::ERR_UNKNOWN_URL_SCHEME');
       return;
     }
-    Promise.all([this.loadAsset(target.key), this.host.ready()]).then(
+    Promise.all([target.text, this.host.ready()]).then(
       ([text]) => {
         if (token !== this.loadToken || this.disposed) return;
         this.awaited = { token, url, index: this.index, restore };
@@ -257,6 +272,12 @@ export class WebViewEngine implements WebViewController {
         this.fail(url, WebViewErrorCode.fileNotFound, 'net::ERR_FILE_NOT_FOUND');
       },
     );
+  }
+
+  /** The text of the bundle file `url` names, and where the frame loads it from. */
+  private assetOf(url: string): { readonly text: Promise<string>; readonly loadUrl: string | undefined } | undefined {
+    const target = assetTargetOf(url);
+    return target && { text: this.loadAsset(target.key), loadUrl: target.loadUrl };
   }
 
   private fail(url: string, code: number, message: string): void {
