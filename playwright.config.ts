@@ -20,8 +20,9 @@ function freePort(): Promise<number> {
 process.env.E2E_APP_PORT ??= String(await freePort());
 const appUrl = `http://127.0.0.1:${process.env.E2E_APP_PORT}/`;
 
-const executablePath = (findChromium as () => string | null)();
-if (!executablePath) throw new Error('No Chromium found: run `node scripts/prepare-chromium.mjs`');
+// Reading the configuration needs no browser (tools such as knip read it on a machine without one);
+// a test run without one stops in the global set-up, before any launch.
+const executablePath = (findChromium as () => string | null)() ?? undefined;
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -35,6 +36,7 @@ export default defineConfig({
   retries: 0,
   forbidOnly: true,
   reporter: 'list',
+  globalSetup: './tests/e2e/globalSetup.ts',
   use: {
     baseURL: appUrl,
     viewport: { width: 400, height: 800 },

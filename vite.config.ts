@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { compression } from 'vite-plugin-compression2';
+import { compressedCopiesPlugin, woff2OnlyPlugin } from './scripts/build-output.mjs';
 import { contentPolicyPlugin } from './scripts/content-policy.mjs';
 
 // The mode of the browser tests' build, which takes its settings at run time.
@@ -16,8 +16,9 @@ export default defineConfig({
     // Fast refresh on the development server; the build's JSX transform as before.
     react(),
     contentPolicyPlugin((mode) => loadEnv(mode, process.cwd(), 'VITE_'), runtimeSettingsMode),
-    // Served as they are by the static server to clients that accept them.
-    compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
+    woff2OnlyPlugin(),
+    // Served by the static server to clients that accept them; kept out of the app's folder.
+    compressedCopiesPlugin(),
   ],
   build: {
     assetsDir: '_app',

@@ -8,6 +8,7 @@ export interface PeerSettings {
 }
 
 export declare function appContentPolicy(settings: PeerSettings, runtimeSettings: boolean): string;
+export declare function metaContentPolicy(policy: string): string;
 export declare function contentPolicyPlugin(
   settingsOf: (mode: string) => PeerSettings,
   runtimeSettingsMode: string,

@@ -53,21 +53,43 @@ export function appContentPolicy(settings, runtimeSettings) {
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }
 
-/** Writes the build's content policy beside its files, where the static server reads it. */
+// Directives a policy in the page itself cannot hold; only a response header carries them.
+const headerOnlyDirectives = new Set(['frame-ancestors', 'report-uri', 'sandbox']);
+
+/** The part of `policy` that a `<meta http-equiv="Content-Security-Policy">` can hold. */
+export function metaContentPolicy(policy) {
+  return policy
+    .split(';')
+    .map((directive) => directive.trim())
+    .filter((directive) => directive !== '' && !headerOnlyDirectives.has(directive.split(/\s+/)[0].toLowerCase()))
+    .join('; ');
+}
+
+/**
+ * Puts the build's content policy into its page, ahead of everything the page
+ * loads, so that it holds wherever the page is read from (a phone app reads it
+ * from disk, with no response headers); and writes it beside the build's files,
+ * where the static server reads it for its header.
+ */
 export function contentPolicyPlugin(settingsOf, runtimeSettingsMode) {
-  let mode = 'production';
+  let policy = '';
   return {
     name: 'app-content-policy',
     apply: 'build',
     configResolved(config) {
-      mode = config.mode;
+      policy = appContentPolicy(settingsOf(config.mode), config.mode === runtimeSettingsMode);
+    },
+    transformIndexHtml(html) {
+      const content = metaContentPolicy(policy).replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${content}" />`;
+      // Right after the character set, which must come within the page's first bytes.
+      const charset = /<meta charset=[^>]*>/i.exec(html);
+      if (!charset) return html.replace(/<head>/i, (head) => `${head}\n    ${meta}`);
+      const end = charset.index + charset[0].length;
+      return `${html.slice(0, end)}\n    ${meta}${html.slice(end)}`;
     },
     generateBundle() {
-      this.emitFile({
-        type: 'asset',
-        fileName: contentPolicyFile,
-        source: `${appContentPolicy(settingsOf(mode), mode === runtimeSettingsMode)}\n`,
-      });
+      this.emitFile({ type: 'asset', fileName: contentPolicyFile, source: `${policy}\n` });
     },
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appContentPolicy } from './content-policy.mjs';
+import { appContentPolicy, metaContentPolicy } from './content-policy.mjs';
 
 function directive(policy: string, name: string): string[] {
   const found = policy.split('; ').find((part) => part.startsWith(`${name} `));
@@ -44,5 +44,22 @@ describe('appContentPolicy', () => {
     const policy = appContentPolicy(built, true);
     expect(directive(policy, 'connect-src')).toEqual(["'self'", 'https:', 'http://127.0.0.1:*']);
     expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:', 'http://127.0.0.1:*']);
+  });
+});
+
+describe('metaContentPolicy', () => {
+  it.each([
+    ["default-src 'self'; frame-ancestors 'none'", "default-src 'self'"],
+    ["frame-ancestors 'none'; img-src 'self' data:", "img-src 'self' data:"],
+    ["script-src 'self'; report-uri /csp; sandbox allow-forms;", "script-src 'self'"],
+    ["  Frame-Ancestors 'self' ;object-src 'none'", "object-src 'none'"],
+  ])('keeps what a page can hold of %s', (policy, meta) => {
+    expect(metaContentPolicy(policy)).toBe(meta);
+  });
+
+  it("keeps every directive of the app's policy but the framing one", () => {
+    const policy = appContentPolicy({ VITE_SHOP_DOMAIN: 'pesk.myshopify.com/' }, false);
+    const kept = policy.split('; ').filter((part) => !part.startsWith('frame-ancestors '));
+    expect(metaContentPolicy(policy)).toBe(kept.join('; '));
   });
 });

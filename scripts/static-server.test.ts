@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -18,12 +19,15 @@ const script = 'export const answer = 42;\n'.repeat(40);
 const files: Record<string, string | Buffer> = {
   'index.html': '<!doctype html><title>App</title>',
   '_app/index-AbC12_-9.js': script,
-  '_app/index-AbC12_-9.js.br': brotliCompressSync(script),
-  '_app/index-AbC12_-9.js.gz': gzipSync(script),
   'downloaded_assets/page_1/index.html': '<p>Page</p>',
   'downloaded_assets/page_1/file_1.png': Buffer.from([0x89, 0x50, 0x4e, 0x47]),
   'push-sw.js': 'self.addEventListener("push", () => {});',
   [contentPolicyFile as string]: "default-src 'self'; frame-ancestors 'none'\n",
+};
+/** The compressed copies the build puts beside the folder. */
+const compressedCopies: Record<string, Buffer> = {
+  '_app/index-AbC12_-9.js.br': brotliCompressSync(script),
+  '_app/index-AbC12_-9.js.gz': gzipSync(script),
 };
 const outside = 'secret outside the root';
 
@@ -39,6 +43,17 @@ beforeAll(async () => {
     mkdirSync(dirname(join(root, key)), { recursive: true });
     writeFileSync(join(root, key), content);
   }
+  for (const [key, content] of Object.entries(compressedCopies)) {
+    mkdirSync(dirname(join(`${root}-compressed`, key)), { recursive: true });
+    writeFileSync(join(`${root}-compressed`, key), content);
+  }
+  mkdirSync(join(parent, 'elsewhere'));
+  writeFileSync(join(parent, 'elsewhere', 'note.txt'), outside);
+  // Links inside the folder: to a file inside it, out of it (a file and a folder), and to nothing.
+  symlinkSync(join(root, 'push-sw.js'), join(root, 'worker-link.js'));
+  symlinkSync(join(parent, 'outside.txt'), join(root, 'outside-link.txt'));
+  symlinkSync(join(parent, 'elsewhere'), join(root, 'elsewhere-link'));
+  symlinkSync(join(parent, 'gone.txt'), join(root, 'dangling.txt'));
   server = (await startStaticServer(root)) as typeof server;
   port = Number(new URL(server.url).port);
 });
@@ -49,9 +64,9 @@ afterAll(async () => {
 });
 
 /** A request as sent, byte for byte: no client-side decoding, no path clean-up. */
-function send(method: string, path: string, headers: Record<string, string> = {}): Promise<Answer> {
+function send(method: string, path: string, headers: Record<string, string> = {}, to = port): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
+    const req = request({ host: '127.0.0.1', port: to, method, path, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
@@ -99,6 +114,22 @@ describe('static server', () => {
     expect(answer.body.toString()).not.toContain(outside);
   });
 
+  it.each(['/outside-link.txt', '/elsewhere-link/note.txt'])(
+    'does not follow a link inside its folder out of it (%s)',
+    async (path) => {
+      const answer = await send('GET', path);
+      expect(answer.status).toBe(404);
+      expect(answer.body.toString()).not.toContain(outside);
+    },
+  );
+
+  it('follows a link that stays inside its folder, and starts although a link leads nowhere', async () => {
+    const answer = await send('GET', '/worker-link.js');
+    expect(answer.status).toBe(200);
+    expect(answer.body.toString()).toBe(files['push-sw.js']);
+    expect((await send('GET', '/dangling.txt')).status).toBe(404);
+  });
+
   it.each(['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS', 'TRACE'])(
     'refuses %s with 405 and the allowed methods',
     async (method) => {
@@ -120,7 +151,7 @@ describe('static server', () => {
     ['br', 'gzip, deflate, br', 'br', brotliDecompressSync],
     ['gzip', 'gzip, deflate', 'gzip', gunzipSync],
     ['nothing', 'identity', undefined, (body: Buffer) => body],
-  ] as const)('sends the precompressed file a client accepting %s wants', async (_name, accepted, encoding, decode) => {
+  ] as const)('sends the compressed copy a client accepting %s wants', async (_name, accepted, encoding, decode) => {
     const answer = await send('GET', '/_app/index-AbC12_-9.js', { 'accept-encoding': accepted });
     expect(answer.status).toBe(200);
     expect(answer.headers['content-encoding']).toBe(encoding);
@@ -148,6 +179,93 @@ describe('static server', () => {
   });
 
   it.each([
+    ['br', 'gzip, deflate, br'],
+    ['gzip', 'gzip'],
+    ['nothing', 'identity'],
+  ])('answers 304 with the ETag and Vary of the 200 for a client accepting %s', async (_name, accepted) => {
+    const path = '/_app/index-AbC12_-9.js';
+    const first = await send('GET', path, { 'accept-encoding': accepted });
+    const again = await send('GET', path, { 'accept-encoding': accepted, 'if-none-match': String(first.headers.etag) });
+    expect(again.status).toBe(304);
+    expect(again.headers.etag).toBe(first.headers.etag);
+    expect(again.headers.vary).toBe('Accept-Encoding');
+    expect(again.headers['cache-control']).toBe(first.headers['cache-control']);
+  });
+
+  it('gives each encoding of a file its own ETag', async () => {
+    const path = '/_app/index-AbC12_-9.js';
+    const tags = await Promise.all(
+      ['br', 'gzip', 'identity'].map(
+        async (accepted) => (await send('GET', path, { 'accept-encoding': accepted })).headers.etag,
+      ),
+    );
+    expect(new Set(tags).size).toBe(3);
+  });
+
+  it.each([
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=1, br;q=0.5', 'gzip'],
+    ['br;q=0, gzip;q=0', undefined],
+    ['*;q=0, identity', undefined],
+    ['*', 'br'],
+    ['BR', 'br'],
+  ])('weighs the encodings a client accepts (%s)', async (accepted, encoding) => {
+    const answer = await send('GET', '/_app/index-AbC12_-9.js', { 'accept-encoding': accepted });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+  });
+
+  const page = files['index.html'] as string;
+  const size = Buffer.byteLength(page);
+
+  it.each([
+    ['a start and an end', 'bytes=2-5', 2, 5],
+    ['one byte', 'bytes=0-0', 0, 0],
+    ['the last five bytes', 'bytes=-5', size - 5, size - 1],
+    ['from a start to the end', 'bytes=10-', 10, size - 1],
+    ['an end past the file', `bytes=3-${size + 100}`, 3, size - 1],
+    ['more bytes than the file has, from the end', `bytes=-${size + 100}`, 0, size - 1],
+  ])('answers a range of %s with 206 and those bytes', async (_name, range, start, end) => {
+    for (const method of ['GET', 'HEAD']) {
+      const answer = await send(method, '/index.html', { range });
+      expect(answer.status, method).toBe(206);
+      expect(answer.headers['content-range'], method).toBe(`bytes ${start}-${end}/${size}`);
+      expect(answer.headers['content-length'], method).toBe(String(end - start + 1));
+    }
+    const answer = await send('GET', '/index.html', { range });
+    expect(answer.body.toString()).toBe(page.slice(start, end + 1));
+  });
+
+  it.each([
+    'bytes=10-5',
+    `bytes=${size}-`,
+    `bytes=${size + 10}-${size + 20}`,
+    'bytes=-0',
+    'bytes=-',
+    'bytes=x-y',
+    'bytes=--5',
+    'bytes= ',
+    'items=0-5',
+    'bytes',
+    'bytes=0-1, 4-6',
+    'bytes=9999999999999999999999-',
+  ])('answers a range it cannot give (%s) with 416 or the whole file, and keeps serving', async (range) => {
+    for (const method of ['GET', 'HEAD']) {
+      const answer = await send(method, '/index.html', { range });
+      expect([200, 416], `${method} ${range}`).toContain(answer.status);
+      if (answer.status === 416) {
+        expect(answer.headers['content-range']).toBe(`bytes */${size}`);
+      } else {
+        expect(answer.headers['content-length']).toBe(String(size));
+        if (method === 'GET') expect(answer.body.toString()).toBe(page);
+      }
+    }
+    const after = await send('GET', '/index.html');
+    expect(after.status).toBe(200);
+    expect(after.body.toString()).toBe(page);
+  });
+
+  it.each([
     ['a file', 'GET', '/index.html'],
     ['a missing file', 'GET', '/gone.js'],
     ['a refused method', 'POST', '/'],
@@ -169,6 +287,38 @@ describe('static server', () => {
     } finally {
       await other.close();
       rmSync(bare, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("npm start's server process", () => {
+  it('keeps answering after requests for ranges it cannot give', async () => {
+    const child = spawn(process.execPath, ['scripts/serve.mjs', join(parent, 'root')], {
+      env: { ...process.env, PORT: '0' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    try {
+      const url = await new Promise<string>((resolve, reject) => {
+        let printed = '';
+        child.stdout.on('data', (chunk: Buffer) => {
+          printed += chunk.toString();
+          const found = /http:\/\/127\.0\.0\.1:\d+\//.exec(printed);
+          if (found) resolve(found[0]);
+        });
+        child.once('exit', (code) => reject(new Error(`the server ended with ${code}`)));
+      });
+      const childPort = Number(new URL(url).port);
+      for (const range of ['bytes=10-5', 'bytes=-0', 'bytes=999-1']) {
+        for (const method of ['GET', 'HEAD']) {
+          const answer = await send(method, '/index.html', { range }, childPort);
+          expect([200, 416], `${method} ${range}`).toContain(answer.status);
+        }
+      }
+      const after = await send('GET', '/index.html', {}, childPort);
+      expect(after.body.toString()).toBe(files['index.html']);
+      expect(child.exitCode).toBeNull();
+    } finally {
+      child.kill();
     }
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { AboutPageConfig } from '../config/aboutPageConfig';
 import type { ContactPageConfig } from '../config/contactPageConfig';
 import type { CustomHtmlPageConfig } from '../config/customHtmlPageConfig';
@@ -6,14 +6,31 @@ import type { DashboardPageConfig } from '../config/dashboardPageConfig';
 import type { PageConfig } from '../config/pageConfig';
 import type { ScreenKind } from '../config/pageScreenFactories';
 import { ScrollController } from '../platform/scrollController';
+import { deferredComponent } from '../platform/ui/deferred';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { LoadRetryView } from '../shell/LoadRetryView';
+import { PageScaffold } from '../shell/PageScaffold';
+
+/** Without a screen's code: its page frame, with the retry view as its content. */
+const screenOptions = {
+  prefetch: false,
+  failed: ({ page }: { page: PageConfig }, retry: () => void) => (
+    <PageScaffold page={page}>
+      <LoadRetryView what="page" onRetry={retry} />
+    </PageScaffold>
+  ),
+};
 
 // Only the dashboards are on the first screen; the other screens load as chunks of their own.
-const AboutPage = lazy(() => import('../screens/about/AboutPage').then((m) => ({ default: m.AboutPage })));
-const CustomHtmlPageScreen = lazy(() =>
-  import('../screens/custom-page/CustomHtmlPageScreen').then((m) => ({ default: m.CustomHtmlPageScreen })),
+const AboutPage = deferredComponent(() => import('../screens/about/AboutPage').then((m) => m.AboutPage), screenOptions);
+const CustomHtmlPageScreen = deferredComponent(
+  () => import('../screens/custom-page/CustomHtmlPageScreen').then((m) => m.CustomHtmlPageScreen),
+  screenOptions,
 );
-const ContactPage = lazy(() => import('../screens/contact/ContactPage').then((m) => ({ default: m.ContactPage })));
+const ContactPage = deferredComponent(
+  () => import('../screens/contact/ContactPage').then((m) => m.ContactPage),
+  screenOptions,
+);
 
 function Loading() {
   return <div className="screen-loading" style={{ position: 'absolute', inset: 0 }} />;

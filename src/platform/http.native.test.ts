@@ -97,6 +97,26 @@ describe('the HTTP layer on a native host', () => {
     expect(new TextDecoder(declared).decode(await response.arrayBuffer())).toBe('{"name":"Čaj"}');
   });
 
+  it.each([301, 302, 303, 307, 308])(
+    'fails a request that may not follow redirects on a %i, with the redirects of the plug-in off',
+    async (status) => {
+      answerWith({ status, headers: { location: 'https://elsewhere.example/' } });
+      const outcome = platformFetch()('https://shop.example/api', { method: 'POST', redirect: 'error' });
+      await expect(outcome).rejects.toThrow(new TypeError(`Redirect refused: shop.example answered ${status}`));
+      expect(nativeHttp.requests[0]).toMatchObject({ url: 'https://shop.example/api', disableRedirects: true });
+    },
+  );
+
+  it('gives a redirect answer to a caller that handles it, and leaves redirects on otherwise', async () => {
+    answerWith({ status: 307, headers: { location: 'https://elsewhere.example/' } });
+    const manual = await platformFetch()('https://shop.example/api', { redirect: 'manual' });
+    expect([manual.status, manual.headers.get('location')]).toEqual([307, 'https://elsewhere.example/']);
+    expect(nativeHttp.requests[0]).toMatchObject({ disableRedirects: true });
+    answerWith({ status: 200, data: 'ok' });
+    await platformFetch()('https://shop.example/api');
+    expect(nativeHttp.requests[1]).not.toHaveProperty('disableRedirects');
+  });
+
   it('fails with a timeout when the native request never ends', async () => {
     vi.useFakeTimers();
     nativeHttp.answer = () => new Promise(() => undefined);

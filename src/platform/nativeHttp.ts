@@ -19,11 +19,21 @@ function headerRecord(headers: HeadersInit | undefined): Record<string, string> 
   return Object.fromEntries(new Headers(headers).entries());
 }
 
-/** A fetch that sends through the native plug-in; only text bodies are sent. */
+function isRedirect(status: number): boolean {
+  return status >= 300 && status < 400;
+}
+
+/**
+ * A fetch that sends through the native plug-in; only text bodies are sent.
+ * A request that may not follow redirects (`redirect: 'error'` or `'manual'`)
+ * is sent with the plug-in's redirects off; with 'error' a redirect answer
+ * fails as fetch fails it.
+ */
 export function nativeHttpFetch(timeoutMs: number, http: NativeHttp = CapacitorHttp): typeof fetch {
   return async (input, init) => {
+    const url = requestUrl(input);
     const options: HttpOptions = {
-      url: requestUrl(input),
+      url,
       method: init?.method ?? 'GET',
       headers: headerRecord(init?.headers),
       responseType: 'text',
@@ -31,6 +41,12 @@ export function nativeHttpFetch(timeoutMs: number, http: NativeHttp = CapacitorH
       readTimeout: timeoutMs,
     };
     if (typeof init?.body === 'string') options.data = init.body;
-    return nativeResponse(await http.request(options));
+    const redirect = init?.redirect ?? 'follow';
+    if (redirect !== 'follow') options.disableRedirects = true;
+    const answer = await http.request(options);
+    if (redirect === 'error' && isRedirect(answer.status)) {
+      throw new TypeError(`Redirect refused: ${new URL(url).host} answered ${answer.status}`);
+    }
+    return nativeResponse(answer);
   };
 }

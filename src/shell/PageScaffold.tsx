@@ -10,6 +10,7 @@ import { assetUrl } from '../platform/assetBundle';
 import { StateHolder, useHolder } from '../platform/state';
 import { deferredComponent } from '../platform/ui/deferred';
 import { FadeLayer } from '../platform/ui/FadeLayer';
+import { LoadRetryOverlay, retryViewFor } from './LoadRetryView';
 import { useOwnedHolder } from '../platform/ui/useOwnedHolder';
 import { reportUncaught } from '../platform/zone';
 import { runSearchFromBar } from './search/searchBar';
@@ -68,8 +69,9 @@ export function usePageShownNotice(context: BuildContext): void {
 }
 
 // The results show only once a search has run: their code loads after the first screen.
-const SearchResultsView = deferredComponent(() =>
-  import('./search/SearchResultsView').then((module) => module.SearchResultsView),
+const SearchResultsView = deferredComponent(
+  () => import('./search/SearchResultsView').then((module) => module.SearchResultsView),
+  { failed: retryViewFor('search results') },
 );
 
 /** Cross-fades between the page's own content and the search results. */
@@ -170,16 +172,16 @@ export function PageFrame({ page, className, children }: PageFrameProps) {
 }
 
 // Loaded after the first screen, and fetched then, so the first swipe or tap does not wait for it.
-const AppDrawer = deferredComponent(() => import('./AppDrawer').then((module) => module.AppDrawer));
+// Without its code the edge drag still opens it (the frame follows the drag), and an open drawer is its retry view.
+const AppDrawer = deferredComponent(() => import('./AppDrawer').then((module) => module.AppDrawer), {
+  failed: ({ open, onClose }, retry) =>
+    open ? <LoadRetryOverlay what="menu" onRetry={retry} onClose={onClose} /> : null,
+});
 
-/** Opens the drawer on a drag from the edge while the drawer's own code is still coming. */
-function DrawerEdgeSwipe({ onOpen }: { onOpen: () => void }) {
-  const anchor = useRef<HTMLSpanElement>(null);
-  useEdgeSwipe(onOpen, anchor);
-  return <span ref={anchor} hidden />;
-}
-
-/** The page frame's drawer, open while its holder says so; the drawer keeps a route of its own while open, so a navigator pop closes it. */
+/**
+ * The page frame's drawer, open while its holder says so; the drawer keeps a route of its own while open, so a navigator pop closes it.
+ * The frame follows the drag from the edge itself, the same before and after the drawer's code is in, so a drag under way when it comes goes on.
+ */
 function FrameDrawer({
   drawer,
   open,
@@ -191,10 +193,15 @@ function FrameDrawer({
 }) {
   const isOpen = useHolder(open);
   const onClose = useCallback(() => open.emit(false), [open]);
+  const anchor = useRef<HTMLSpanElement>(null);
+  useEdgeSwipe(isOpen ? undefined : onOpen, anchor);
   return (
-    <Suspense fallback={<DrawerEdgeSwipe onOpen={onOpen} />}>
-      <AppDrawer drawer={drawer} open={isOpen} onClose={onClose} onOpen={onOpen} />
-    </Suspense>
+    <>
+      <span ref={anchor} hidden />
+      <Suspense fallback={null}>
+        <AppDrawer drawer={drawer} open={isOpen} onClose={onClose} />
+      </Suspense>
+    </>
   );
 }
 

@@ -4,6 +4,7 @@ import type { MenuProps } from '@mui/material/Menu';
 import type { MenuItemProps } from '@mui/material/MenuItem';
 import { createContext, Suspense, useContext, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { deferredComponent } from '../platform/ui/deferred';
+import { LoadRetryOverlay } from './LoadRetryView';
 import { menuEntryHeight, type AppBarAction, type AppBarMenuEntry } from '../config/appBarAction';
 import type { IconStyle } from '../config/style';
 import { GlyphIcon, MaterialCodePoint } from './glyphs';
@@ -13,8 +14,13 @@ import { useBuildContext, type BuildContext } from '../platform/buildContext';
 import { aboutRoute } from '../config/pageConfig';
 
 // The overflow menu is not open on any first screen: loaded after it.
-const Menu = deferredComponent(() =>
-  import('@mui/material/Menu').then((module) => module.default as ComponentType<MenuProps>),
+// Without its code an open menu is its retry view.
+const Menu = deferredComponent(
+  () => import('@mui/material/Menu').then((module) => module.default as ComponentType<MenuProps>),
+  {
+    failed: ({ open, onClose }, retry) =>
+      open ? <LoadRetryOverlay what="menu" onRetry={retry} onClose={() => onClose?.({}, 'backdropClick')} /> : null,
+  },
 );
 const MenuItem = deferredComponent(() =>
   import('@mui/material/MenuItem').then((module) => module.default as ComponentType<MenuItemProps>),

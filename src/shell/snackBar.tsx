@@ -4,6 +4,8 @@ import {
   Suspense,
   useCallback,
   useContext,
+  useEffect,
+  useEffectEvent,
   useMemo,
   useRef,
   useState,
@@ -12,13 +14,53 @@ import {
 } from 'react';
 import { deferredComponent } from '../platform/ui/deferred';
 
-// Loaded after the first screen: no page shows a snack bar when it opens.
-const Snackbar = deferredComponent(() =>
-  import('@mui/material/Snackbar').then((module) => module.default as ComponentType<SnackbarProps>),
-);
-
 /** How long a snack bar stays when the caller gives no time. */
 export const defaultSnackBarDurationMs = 4000;
+
+/** A plain snack bar, while the component library's cannot be fetched: the message still shows for its time. */
+function PlainSnackbar({ open, message, autoHideDuration, onClose, slotProps }: SnackbarProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const timedOut = useEffectEvent(() => onClose?.(new Event('timeout'), 'timeout'));
+  const gone = useEffectEvent(() => {
+    const transition = slotProps?.transition;
+    if (box.current && transition && typeof transition === 'object') transition.onExited?.(box.current);
+  });
+  useEffect(() => {
+    if (!open) {
+      gone();
+      return undefined;
+    }
+    const timer = setTimeout(timedOut, autoHideDuration ?? defaultSnackBarDurationMs);
+    return () => clearTimeout(timer);
+  }, [open, autoHideDuration]);
+  return (
+    <div
+      ref={box}
+      role="alert"
+      hidden={!open}
+      style={{
+        position: 'fixed',
+        left: 8,
+        right: 8,
+        bottom: 8,
+        zIndex: 1400,
+        padding: '14px 16px',
+        borderRadius: 4,
+        background: '#323232',
+        color: '#fff',
+        fontSize: 14,
+      }}
+    >
+      {message}
+    </div>
+  );
+}
+
+// Loaded after the first screen: no page shows a snack bar when it opens.
+const Snackbar = deferredComponent(
+  () => import('@mui/material/Snackbar').then((module) => module.default as ComponentType<SnackbarProps>),
+  { failed: (props) => <PlainSnackbar {...props} /> },
+);
 
 export interface SnackBarMessenger {
   /** Queues a message; one shows at a time, in order. */

@@ -1,11 +1,28 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { Suspense, type ReactNode } from 'react';
 import type { ShopProductPageConfig } from '../config/shopProductPageConfig';
+import { isOffline } from '../platform/http';
 import type { NavigatorController } from '../platform/navigator';
+import { deferredComponent } from '../platform/ui/deferred';
 import { PageScaffold } from '../shell/PageScaffold';
 import { pushProductPage, searchProductPageConfig } from '../shell/productPages';
+import { RetryDialog } from '../shell/RetryDialog';
+import { loadFailedTitle, offlineTitle } from './storefront/productLoadTitles';
 
-// The shop is not on the first screen: its page loads as a chunk of its own.
-const ShopProductPage = lazy(() => import('./ShopProductPage').then((module) => ({ default: module.ShopProductPage })));
+// The shop is not on the first screen: its page loads as a chunk of its own. Without
+// that code the page shows the retry view of a failed product load, titled alike.
+const ShopProductPage = deferredComponent(() => import('./ShopProductPage').then((module) => module.ShopProductPage), {
+  prefetch: false,
+  failed: ({ productId }, retry) => (
+    <Box
+      className="shop-product-page"
+      data-product-id={productId}
+      sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <RetryDialog title={isOffline() ? offlineTitle : loadFailedTitle} onRetry={retry} />
+    </Box>
+  ),
+});
 
 /**
  * The product page of a search result: the page frame around the shop's

@@ -1,4 +1,6 @@
 import { createServer } from 'node:http';
+import type { Page } from '@playwright/test';
+import { servePlainFiles } from '../fakes/plainFileServer';
 import { listenOnLoopback } from '../fakes/http';
 import { expect, test as base } from './fixtures';
 import { watchPolicyViolations } from './policyViolations';
@@ -24,16 +26,14 @@ test.describe("the app's content policy", () => {
     await expect(page.frameLocator('iframe').getByRole('button', { name: 'Dashboard button' })).toHaveCount(0);
   });
 
-  test('refuses what the app itself may not load, and the watch of the browser tests sees it', async ({
-    page,
-    baseURL,
-  }) => {
-    const violations: string[] = [];
+  /** Opens the app at `url`, makes it load what it may not, and gives back the distinct refusals. */
+  async function refusals(page: Page, url: string): Promise<string[]> {
+    const violations = new Set<string>();
     await watchPolicyViolations(page, (violation) =>
-      violations.push(`${violation.directive} refused ${violation.blocked}`),
+      violations.add(`${violation.directive} refused ${violation.blocked}`),
     );
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
-    await page.goto(baseURL ?? '/');
+    await page.goto(url);
     await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
     await page.evaluate(() => {
       // Neither a host the policy does not name nor an inline script.
@@ -44,9 +44,29 @@ test.describe("the app's content policy", () => {
       script.textContent = 'window.__inlineRan = true;';
       document.body.append(script);
     });
-    await expect.poll(() => violations.length).toBe(2);
-    expect(violations.join('\n')).toContain('img-src refused http://localhost:1/picture.png');
-    expect(violations.join('\n')).toContain('script-src-elem refused inline');
+    // Where both the page and the server's header hold the policy, each reports the same refusal.
+    await expect.poll(() => violations.size).toBe(2);
     expect(await page.evaluate(() => (window as { __inlineRan?: boolean }).__inlineRan)).toBeUndefined();
+    return [...violations].sort();
+  }
+
+  const refused = ['img-src refused http://localhost:1/picture.png', 'script-src-elem refused inline'];
+
+  test('refuses what the app itself may not load, and the watch of the browser tests sees it', async ({
+    page,
+    baseURL,
+  }) => {
+    expect(await refusals(page, baseURL ?? '/')).toEqual(refused);
+  });
+
+  test('holds in the page itself where the bundle is served without response headers', async ({ page }) => {
+    const bare = await servePlainFiles('dist-e2e');
+    try {
+      const answer = await page.request.get(`${bare.origin}/`);
+      expect(answer.headers()['content-security-policy']).toBeUndefined();
+      expect(await refusals(page, `${bare.origin}/`)).toEqual(refused);
+    } finally {
+      await bare.close();
+    }
   });
 });

@@ -1,6 +1,8 @@
 import { createServer, type ViteDevServer } from 'vite';
+import { shirtId } from '../fakes/storefront/fixtures';
 import { expectTopRoute, kitchenDashboard, mainDashboard, pageLayers, topPage } from './appPage';
-import { expect, test as base } from './fixtures';
+import { expect, routeToStorefront, shopSettings, test as base } from './fixtures';
+import { openProduct, productPage, serveProductPictures } from './shopApp';
 
 /** A component-only module of the first screens: an edit of it is swapped in place. */
 const refreshedModule = '/src/screens/dashboard/CollapsingHomeAppBar.tsx';
@@ -77,5 +79,39 @@ test.describe('development server', () => {
     await expect(frame.getByRole('heading', { name: 'Catch of the Day' })).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
     await expect(pageLayers(page)).toHaveCount(layers);
+  });
+
+  test('opens one image viewer from a product page (views drawn twice), which a swipe turns without errors', async ({
+    openApp,
+    devServer,
+    storefront,
+  }) => {
+    const page = await openApp({ baseUrl: devServer.url, settings: shopSettings });
+    await routeToStorefront(page, storefront);
+    await serveProductPictures(page);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    await openProduct(page, shirtId, 'Linen Shirt');
+    const carousel = productPage(page).getByRole('region', { name: 'Product images' });
+    await expect.poll(() => carousel.locator('img[data-status="loaded"]').count()).toBe(2);
+    await carousel.getByRole('group').first().click();
+    const gallery = page.getByRole('region', { name: 'Image viewer' });
+    await expect(gallery).toHaveAttribute('data-current-index', '0');
+    const viewer = page.getByRole('dialog');
+    await expect(viewer.first()).toBeVisible();
+    const shownImage = viewer.first().locator('[aria-roledescription="slide"]:not([aria-hidden="true"]) img').last();
+    await expect.poll(async () => Math.round((await shownImage.boundingBox())?.width ?? 0)).toBe(400);
+    await expect(viewer).toHaveCount(1);
+
+    // A drag to the next image; then focus moves into the viewer, as a keyboard user's would.
+    await page.mouse.move(350, 400);
+    await page.mouse.down();
+    await page.mouse.move(50, 400, { steps: 10 });
+    await page.mouse.up();
+    await viewer.focus();
+    await expect(gallery).toHaveAttribute('data-current-index', '1');
+    await expect(viewer).toHaveCount(1);
+    expect(errors).toEqual([]);
   });
 });

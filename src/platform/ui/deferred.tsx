@@ -1,44 +1,87 @@
-import { use, type ComponentType } from 'react';
+import { lazy, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { LatePiece } from '../latePiece';
 
 /** A component whose code loads on first use, or earlier through `preload`. */
 export interface DeferredComponent<P extends object> {
-  (props: P): React.JSX.Element;
-  /** Starts loading the code (once); resolves when it is in. */
+  (props: P): ReactNode;
+  /** Starts loading the code (once); resolves when it is in. A failure waits before the next request. */
   preload(): Promise<unknown>;
 }
 
-const everyDeferred: DeferredComponent<never>[] = [];
+export interface DeferredOptions<P extends object> {
+  /**
+   * Drawn instead of the component while its code could not be fetched (and
+   * its wait before the next try lasts): a stand-in, or a retry view calling
+   * `retry`. Nothing by default.
+   */
+  readonly failed?: (props: P, retry: () => void) => ReactNode;
+  /** Whether `preloadDeferredComponents` fetches it after the first screen (default: yes). */
+  readonly prefetch?: boolean;
+}
+
+/** A thenable already settled: `lazy` reads its value in the same render, so loaded code draws at once. */
+function fulfilled<T>(value: T): Promise<T> {
+  const thenable = {
+    status: 'fulfilled',
+    value,
+    then(onFulfilled?: ((value: T) => unknown) | null) {
+      onFulfilled?.(value);
+      return thenable;
+    },
+  };
+  // `lazy` calls only `then`; its type asks for a whole promise.
+  return thenable as unknown as Promise<T>;
+}
+
+const prefetched: LatePiece<unknown>[] = [];
 
 /**
  * A component that is not part of the first screen's code. Until its code is
  * in, it suspends (a `Suspense` boundary above it shows what stands in for
  * it); from then on it draws at once, always as the same component, so its
- * state survives the load. A failed load is tried again on the next use.
+ * state survives the load. A failed load draws `failed` and is tried again by
+ * a use after its wait (a render, a preload, or `retry`), never in a loop.
  */
-export function deferredComponent<P extends object>(load: () => Promise<ComponentType<P>>): DeferredComponent<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const preload = (): Promise<ComponentType<P>> =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+export function deferredComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  options: DeferredOptions<P> = {},
+): DeferredComponent<P> {
+  const piece = new LatePiece(load);
+  const makeLazy = () =>
+    lazy(() => {
+      const state = piece.state;
+      if (state.kind === 'loaded') return fulfilled({ default: state.value });
+      return piece.get().then((component) => ({ default: component }));
+    });
+  // A lazy component keeps its failure for good: each try after one gets a fresh one.
+  let Lazy = makeLazy();
+  let spent = false;
+  piece.subscribe(() => {
+    if (piece.state.kind === 'failed') spent = true;
+  });
+  const retry = (): void => {
+    piece.retry().catch(() => undefined);
+  };
+
   function Deferred(props: P) {
-    const Inner = loaded ?? use(preload());
-    return <Inner {...props} />;
+    const state = useSyncExternalStore(piece.subscribe, () => piece.state);
+    if (state.kind === 'failed' && !piece.mayTry()) return options.failed?.(props, retry) ?? null;
+    if (spent) {
+      Lazy = makeLazy();
+      spent = false;
+    }
+    return <Lazy {...props} />;
   }
-  const deferred = Object.assign(Deferred, { preload });
-  everyDeferred.push(deferred as DeferredComponent<never>);
-  return deferred;
+  const preload = () => piece.get();
+  if (options.prefetch ?? true) prefetched.push(piece as LatePiece<unknown>);
+  return Object.assign(Deferred, { preload });
 }
 
 /**
- * Loads the code of every deferred component made so far, so that a first tap
- * on any of them does not wait for it; a failure is left for its first use.
+ * Loads the code of every deferred component made so far that is fetched
+ * ahead, so that a first tap on any of them does not wait for it; a failure is
+ * left for a later use.
  */
 export function preloadDeferredComponents(): Promise<unknown> {
-  return Promise.all(everyDeferred.map((deferred) => deferred.preload().catch(() => undefined)));
+  return Promise.all(prefetched.map((piece) => piece.get().catch(() => undefined)));
 }

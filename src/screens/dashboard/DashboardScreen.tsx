@@ -17,6 +17,7 @@ import { useBuildContext } from '../../platform/buildContext';
 import { FadeLayer, searchCrossFadeMs } from '../../platform/ui/FadeLayer';
 import { deferredComponent } from '../../platform/ui/deferred';
 import { useOwnedHolder } from '../../platform/ui/useOwnedHolder';
+import { retryViewFor } from '../../shell/LoadRetryView';
 import { useStatusBarHeight } from '../../shell/PageAppBar';
 import { PageFrame, pageAppBarInputs } from '../../shell/PageScaffold';
 import { runSearchFromBar } from '../../shell/search/searchBar';
@@ -41,8 +42,9 @@ import { dashboardItems } from './dashboardItems';
 import { DashboardItemGrid, DashboardListView, listKey } from './grids';
 
 // The results show only once a search has run: their code loads after the first screen.
-const DashboardSearchResultsView = deferredComponent(() =>
-  import('../../shell/search/SearchResultsView').then((module) => module.DashboardSearchResultsView),
+const DashboardSearchResultsView = deferredComponent(
+  () => import('../../shell/search/SearchResultsView').then((module) => module.DashboardSearchResultsView),
+  { failed: retryViewFor('search results') },
 );
 
 export const headerHeightDuration = 400;

@@ -21,12 +21,41 @@ import {
 } from './searchBarController';
 import { findSearchResultsController } from './searchResultsContext';
 
-/** The page's `onSearch`: runs the query on the results controller above the context. */
+/** The field drawn with a plain input while the component library's field cannot be fetched. */
+function PlainSearchInput(props: InputBaseProps) {
+  const { className, value, placeholder, inputRef, inputProps, onChange, startAdornment, endAdornment, sx } = props;
+  return (
+    <Box className={className} sx={sx} style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+      {startAdornment}
+      <input
+        {...inputProps}
+        ref={inputRef}
+        value={value as string}
+        placeholder={placeholder}
+        onChange={onChange}
+        style={{
+          ...inputProps?.style,
+          flex: 1,
+          minWidth: 0,
+          border: 0,
+          outline: 0,
+          background: 'transparent',
+          font: 'inherit',
+          padding: '4px 0 5px',
+        }}
+      />
+      {endAdornment}
+    </Box>
+  );
+}
+
 // The field of the closed bar is not on any first screen: loaded after it.
-const InputBase = deferredComponent(() =>
-  import('@mui/material/InputBase').then((module) => module.default as ComponentType<InputBaseProps>),
+const InputBase = deferredComponent(
+  () => import('@mui/material/InputBase').then((module) => module.default as ComponentType<InputBaseProps>),
+  { failed: (props) => <PlainSearchInput {...props} /> },
 );
 
+/** The page's `onSearch`: runs the query on the results controller above the context. */
 export function runSearchFromBar(context: BuildContext, query: string): void {
   const controller = findSearchResultsController(context);
   if (!controller) throw new Error('No SearchResultsController above this context');

@@ -1,10 +1,34 @@
-import { lazy, Suspense } from 'react';
-import { pageRoute, type NavigatorController } from '../../platform/navigator';
+import { Box } from '@mui/material';
+import { Suspense } from 'react';
+import { pageRoute, useNavigator, type NavigatorController } from '../../platform/navigator';
+import { unawaited } from '../../platform/zone';
+import { deferredComponent } from '../../platform/ui/deferred';
+import { LoadRetryView } from '../../shell/LoadRetryView';
 import type { GalleryImage } from './ImageGalleryPage';
 
+const viewerBox = { position: 'absolute', inset: 0, background: '#000' } as const;
+
+/** Without the viewer's code: its black page with the retry view; a tap beside it closes the page. */
+function ViewerRetry({ retry }: { retry: () => void }) {
+  const navigator = useNavigator();
+  return (
+    <Box
+      role="region"
+      aria-label="Image viewer"
+      sx={viewerBox}
+      onClick={(event) => {
+        if (!(event.target as Element).closest('[role="alertdialog"]')) unawaited(navigator.maybePop());
+      }}
+    >
+      <LoadRetryView what="image viewer" onRetry={retry} />
+    </Box>
+  );
+}
+
 // The viewer and its gallery library load when it is first opened.
-const ImageGalleryPage = lazy(() =>
-  import('./ImageGalleryPage').then((module) => ({ default: module.ImageGalleryPage })),
+const ImageGalleryPage = deferredComponent(
+  () => import('./ImageGalleryPage').then((module) => module.ImageGalleryPage),
+  { prefetch: false, failed: (_props, retry) => <ViewerRetry retry={retry} /> },
 );
 
 /** The navigator a tapped view pushes on; a view drawn outside any navigator cannot open pages. */
@@ -21,9 +45,7 @@ export function openImageViewer(
 ): void {
   void navigator.push(
     pageRoute(() => (
-      <Suspense
-        fallback={<div className="image-gallery-page" style={{ position: 'absolute', inset: 0, background: '#000' }} />}
-      >
+      <Suspense fallback={<div className="image-gallery-page" style={viewerBox} />}>
         <ImageGalleryPage images={images} startIndex={currentImageIndex} />
       </Suspense>
     )),

@@ -1,8 +1,9 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { Exception, errorText } from '../../platform/exception';
 
-export const offlineTitle = 'Network error. Failed to load product. Is the device online?';
-export const loadFailedTitle = 'There was an error while trying to load product';
+import { loadFailedTitle, offlineTitle } from './productLoadTitles';
+
+export { loadFailedTitle, offlineTitle };
 export const notFoundTitle = 'The product not found';
 export const notFoundMessage = 'Example: gid://shopify/Product/7480237326580';
 export const wrongFormatMessage = 'Shopify product ID wrong format.\nExample: gid://shopify/Product/7480237326580';

@@ -15,12 +15,15 @@ import {
   fetchVia,
   invalidIdMessage,
   startTestStorefront,
+  storefrontPath,
   storefrontSchema,
   testToken,
   type FetchCall,
   type StorefrontFault,
   type TestStorefront,
 } from '../../../tests/fakes/storefront/server';
+import { createServer } from 'node:http';
+import { listenOnLoopback, type LoopbackServer } from '../../../tests/fakes/http';
 import { Exception, errorText } from '../../platform/exception';
 import { defaultRequestTimeoutMs } from '../../platform/http';
 import { JsonTypeError } from '../model/json';
@@ -301,6 +304,29 @@ describe('loadProducts', () => {
     expect(error).toBeInstanceOf(ProductLoadError);
     expect(errorText(error)).toBe(text);
     expect(storefront.requests).toHaveLength(1);
+  });
+
+  describe('when the storefront answers with a redirect to another host', () => {
+    let redirecting: LoopbackServer;
+    let status = 307;
+
+    beforeAll(async () => {
+      const server = createServer((_request, response) => {
+        response.writeHead(status, { location: `${storefront.origin}${storefrontPath}` }).end();
+      });
+      redirecting = await listenOnLoopback(server);
+    });
+
+    afterAll(() => redirecting.close());
+
+    it.each([301, 302, 303, 307, 308])('fails to load on a %i and sends the other host nothing', async (answer) => {
+      status = answer;
+      const shop = service(false, [], redirecting.origin);
+      const error = await failure(shop.loadProducts([shirtId]));
+      expect(errorText(error)).toBe(`{"title":"${generic}","message":null}`);
+      expect(errorText(await failure(shop.loadRecommendations(shirtId)))).toMatch(/^Exception: /);
+      expect(storefront.requests).toEqual([]);
+    });
   });
 
   it('fails with the generic title when the host is unreachable', async () => {

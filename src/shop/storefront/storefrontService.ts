@@ -54,6 +54,8 @@ export class StorefrontService {
           'X-Shopify-Storefront-Access-Token': storefrontAccessToken,
         },
         fetch: platformFetch({ fetch: transport.fetch, timeoutMs: peerRequestTimeoutMs() }),
+        // A redirect would take the access token to wherever it points: it fails the request instead.
+        fetchOptions: { redirect: 'error' },
       }),
     ]);
     const fetchPolicy = cacheEnabled ? 'cache-first' : 'no-cache';
