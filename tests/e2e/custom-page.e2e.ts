@@ -145,7 +145,7 @@ const ran = (name: string) => `(top.__pageScripts ??= []).push('${name}')`;
 
 /** The app's page without a content policy of its own, as a host that serves the bundle from disk gives it. */
 function withoutPolicyMeta(html: string): string {
-  const at = html.indexOf('<meta http-equiv="Content-Security-Policy"');
+  const at = html.toLowerCase().search(/<meta[^>]*http-equiv=["']?content-security-policy/);
   return at < 0 ? html : html.slice(0, at) + html.slice(html.indexOf('>', at) + 1);
 }
 
