@@ -1,4 +1,5 @@
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { useScreenFocus } from './screenFocus';
 import {
   createContext,
   memo,
@@ -6,6 +7,7 @@ import {
   useEffect,
   useEffectEvent,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -233,9 +235,22 @@ export function useRouteStackValue<T>(navigator: NavigatorController, select: (s
   return useSyncExternalStore((onChange) => navigator.subscribe(onChange), read, read);
 }
 
-function PageLayer({ route, covered, children }: { route: AppRoute; covered: boolean; children: ReactNode }) {
+function PageLayer({
+  route,
+  covered,
+  openedOverAnother,
+  children,
+}: {
+  route: AppRoute;
+  covered: boolean;
+  openedOverAnother: boolean;
+  children: ReactNode;
+}) {
+  const layer = useRef<HTMLDivElement>(null);
+  useScreenFocus(layer, covered, openedOverAnother);
   return (
     <div
+      ref={layer}
       className="app-route"
       data-route={route.name ?? ''}
       aria-hidden={covered || undefined}
@@ -245,6 +260,8 @@ function PageLayer({ route, covered, children }: { route: AppRoute; covered: boo
         inset: 0,
         overflow: 'hidden',
         visibility: covered ? 'hidden' : 'visible',
+        // Focused only while its title is still to come: no ring around the whole screen.
+        outline: 'none',
       }}
     >
       {children}
@@ -273,7 +290,7 @@ export function Navigator({
       {stack.map((route, index) => (
         <RouteContext.Provider key={route.id} value={route}>
           {route.kind === 'page' ? (
-            <PageLayer route={route} covered={index < topPageIndex}>
+            <PageLayer route={route} covered={index < topPageIndex} openedOverAnother={index > 0}>
               <RouteContent route={route} />
             </PageLayer>
           ) : (
