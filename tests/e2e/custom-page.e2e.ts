@@ -130,6 +130,13 @@ async function pullToRefresh(
   await expect(indicator).toHaveCount(0);
 }
 
+/** How far the visible web view's page is scrolled down. */
+function frameScrollY(page: Page): Promise<number> {
+  return topPage(page)
+    .locator('iframe')
+    .evaluate((element) => (element as HTMLIFrameElement).contentWindow?.scrollY ?? -1);
+}
+
 async function appBarBack(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
 }
@@ -138,7 +145,7 @@ const ran = (name: string) => `(top.__pageScripts ??= []).push('${name}')`;
 
 /** The app's page without a content policy of its own, as a host that serves the bundle from disk gives it. */
 function withoutPolicyMeta(html: string): string {
-  const at = html.indexOf('<meta http-equiv="Content-Security-Policy"');
+  const at = html.toLowerCase().search(/<meta[^>]*http-equiv=["']?content-security-policy/);
   return at < 0 ? html : html.slice(0, at) + html.slice(html.indexOf('>', at) + 1);
 }
 
@@ -264,6 +271,7 @@ const test = base.extend<{
   scriptCheckBuild: string;
   untrustedBuild: string;
   plainBuild: string;
+  plainPagesBuild: string;
 }>({
   remoteHost: async ({}, use) => {
     const host = await startRemoteHost();
@@ -286,7 +294,7 @@ const test = base.extend<{
 <iframe title="Inner" src="inner.html"></iframe>
 <p><button type="button" onclick="${ran('onclick')}">Press me</button></p>
 <p><a href="javascript:${ran('javascript link')}">Run a script</a></p>
-<p><a href="gone.html">A missing page</a></p>
+<p><a href="gone.html">A missing page</a> <a href="about:blank">An empty page</a></p>
 <p><a href="./">The page's folder</a> <a href="/">The app's start</a></p>
 </body></html>`,
     });
@@ -304,6 +312,21 @@ const test = base.extend<{
 <form action="menu.html"><label>Cake <input name="cake" value="lemon"></label> <button>Find the cake</button></form>
 <p><a href="menu.html" target="_blank">The menu in a new window</a></p>
 </body></html>`,
+    });
+    await use(build.url);
+    await build.close();
+  },
+
+  // Pages with nothing to load after their text (no picture, no style sheet): the frame has them at once.
+  plainPagesBuild: async ({}, use) => {
+    const page = (title: string, body: string) =>
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1>${body}</body></html>`;
+    const build = await serveBuildWith({
+      'plain.html': page(
+        'Plain page',
+        '<p><a href="#anchor">To the anchor</a></p><div style="height: 1640px"></div><h2 id="anchor">Anchor</h2><p><a href="plain-next.html">Next plain page</a></p><div style="height: 1200px"></div>',
+      ),
+      'plain-next.html': page('Next plain page', '<p><a href="plain.html#anchor">The anchor of the plain page</a></p>'),
     });
     await use(build.url);
     await build.close();
@@ -437,6 +460,58 @@ test.describe('custom HTML pages', () => {
     await expect(link).toBeInViewport();
   });
 
+  test('opens a page with nothing left to load at its anchor, and back at the place it was left', async ({
+    openApp,
+    plainPagesBuild,
+  }) => {
+    const page = await openApp({ baseUrl: plainPagesBuild });
+    await openTestFile(page, 'plain-next.html');
+    await frame(page).getByRole('link', { name: 'The anchor of the plain page' }).click();
+    await shows(page, 'plain.html#anchor');
+    await expect(frame(page).getByRole('heading', { name: 'Anchor' })).toBeInViewport();
+    await expect.poll(() => frameScrollY(page)).toBeGreaterThan(1000);
+
+    const next = frame(page).getByRole('link', { name: 'Next plain page' });
+    await next.scrollIntoViewIfNeeded();
+    const left = await frameScrollY(page);
+    await next.click();
+    await shows(page, 'plain-next.html');
+    await expect.poll(() => frameScrollY(page)).toBe(0);
+    await appBarBack(page);
+    await shows(page, 'plain.html#anchor');
+    await expect(frame(page).getByRole('heading', { name: 'Plain page' })).toBeAttached();
+    await expect.poll(() => frameScrollY(page)).toBe(left);
+    await expect(next).toBeInViewport();
+  });
+
+  test("records a jump to an anchor in the page's history: back returns to where the page was, then leaves", async ({
+    openApp,
+    plainPagesBuild,
+  }) => {
+    const page = await openApp({ baseUrl: plainPagesBuild });
+    await openTestFile(page, 'plain.html');
+    const routes = await pageLayers(page).count();
+    const heading = frame(page).getByRole('heading', { name: 'Plain page' });
+    // Marks the document shown now: moving between its anchors loads no other.
+    await frame(page)
+      .locator('body')
+      .evaluate((body) => body.setAttribute('data-same-document', 'yes'));
+    await frame(page).getByRole('link', { name: 'To the anchor' }).click();
+    await expect(frame(page).getByRole('heading', { name: 'Anchor' })).toBeInViewport();
+    await expect(heading).not.toBeInViewport();
+    await shows(page, 'plain.html#anchor');
+
+    await appBarBack(page);
+    await expect(heading).toBeInViewport();
+    await expect(pageLayers(page)).toHaveCount(routes);
+    await shows(page, 'plain.html');
+    await expect.poll(() => frameScrollY(page)).toBe(0);
+    await expect(frame(page).locator('body[data-same-document]')).toHaveCount(1);
+
+    await appBarBack(page);
+    await expectTopRoute(page, coffeeAndCakes);
+  });
+
   test('hands telephone, mail and web links to the URL launcher and keeps the frame where it is', async ({
     app: page,
   }) => {
@@ -468,7 +543,7 @@ test.describe('custom HTML pages', () => {
     });
   }
 
-  test("runs none of a page's scripts (inline, external, event attributes, javascript: links, nested frames)", async ({
+  test("runs none of a page's scripts (inline, external, event attributes, javascript: links, nested frames), and shows about:blank empty", async ({
     openApp,
     scriptCheckBuild,
     saveScreenshot,
@@ -487,14 +562,16 @@ test.describe('custom HTML pages', () => {
     const routes = await pageLayers(page).count();
 
     await frame(page).getByRole('button', { name: 'Press me' }).click();
-    // The view cannot show a script URL: a load error, and the error page in its place.
+    // A script URL leaves the page as it is: nothing loads, no entry is added.
     await frame(page).getByRole('link', { name: 'Run a script' }).click();
-    await shows(page, 'error_page.html');
+    // about:blank is an empty page of its own, the entry after this one.
+    await frame(page).getByRole('link', { name: 'An empty page' }).click();
+    await expect.poll(() => frameUrl(page)).toBe('about:blank');
+    await expect(frame(page).locator('body')).toHaveText('');
     await expect(pageLayers(page)).toHaveCount(routes);
-    // Back skips the failed URL in front of the error page.
     await appBarBack(page);
     await shows(page, 'script-check.html');
-    // A missing page inside the view fails the same way.
+    // A missing page inside the view fails: the error page in its place, and Back skips the failed URL.
     await frame(page).getByRole('link', { name: 'A missing page' }).click();
     await shows(page, 'error_page.html');
     await appBarBack(page);
@@ -509,6 +586,9 @@ test.describe('custom HTML pages', () => {
     await expect(frame(page).getByRole('heading', { name: 'Script check' })).toBeVisible();
     await expect(pageLayers(page)).toHaveCount(routes);
     expect(await launchedUrls(page)).toEqual([]);
+    // The page was the first entry all along: Back leaves the screen.
+    await appBarBack(page);
+    await expectTopRoute(page, coffeeAndCakes);
 
     expect(await page.evaluate(() => (window as { __pageScripts?: string[] }).__pageScripts)).toBeUndefined();
     // The scripts were there and were refused, not merely missing: by the frame's sandbox, and the

@@ -113,13 +113,18 @@ function bindFrame(frame: HTMLIFrameElement, watch: (win: Window) => (() => void
         detach();
         pending = page.token;
         frame.dataset.pageUrl = page.url;
+        // The window keeps its offset across a rewritten document: a new page starts at its top.
+        // First of all, as the frame may finish the page inside close(), and its anchor or the
+        // place it was left is set then.
+        scrollWindowTo(win, { x: 0, y: 0 });
         doc.open();
         doc.write(page.html);
         doc.close();
         written = doc;
-        // The window keeps its offset across a rewritten document: a new page starts at its top.
-        scrollWindowTo(win, { x: 0, y: 0 });
         detachers = watch(win);
+      },
+      renamed: (url) => {
+        frame.dataset.pageUrl = url;
       },
       scrollTo: (fragment) => onFrameWindow(frame, undefined, () => scrollFrame(frame, fragment)),
       scrollOffset: () => onFrameWindow(frame, { x: 0, y: 0 }, (win) => ({ x: win.scrollX, y: win.scrollY })),
