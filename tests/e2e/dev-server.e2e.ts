@@ -38,9 +38,17 @@ const test = base.extend<{ devServer: DevServer }>({
 
 test.describe('development server', () => {
   test('serves the app from its sources with the bundle files, and swaps an edited view in place', async ({
+    context,
     openApp,
     devServer,
   }) => {
+    // What the views print as the app starts and the first pages open (the peers' closed ports aside).
+    const printed: string[] = [];
+    context.on('console', (message) => {
+      if (['error', 'warning'].includes(message.type()) && !message.text().startsWith('Failed to load resource')) {
+        printed.push(message.text());
+      }
+    });
     const page = await openApp({ baseUrl: devServer.url });
     await expect(topPage(page)).toBeVisible();
     // The bundle's pictures come from the assets folder.
@@ -52,6 +60,8 @@ test.describe('development server', () => {
     await expectTopRoute(page, mainDashboard);
     await topPage(page).getByRole('button', { name: 'Our Kitchen', exact: true }).click();
     await expectTopRoute(page, kitchenDashboard);
+    // Strict mode draws every view twice and runs its effects twice: none tells of an impure view.
+    expect(printed).toEqual([]);
     await topPage(page).getByRole('button', { name: 'Catch of the Day', exact: true }).click();
     // A custom page: its HTML file as written, with its picture, in the web view.
     const frame = topPage(page).locator('iframe').contentFrame();
