@@ -73,7 +73,7 @@ function onFrameWindow<T>(frame: HTMLIFrameElement, fallback: T, work: (win: Win
   }
 }
 
-/** The frame has loaded a document of the app's origin other than its first, blank one (which comes and goes). */
+/** The frame has loaded a document of the app's origin other than its first, blank one (which its own replaces). */
 function hasOwnDocument(frame: HTMLIFrameElement): boolean {
   const doc = frame.contentDocument;
   return doc !== null && doc.URL !== 'about:blank' && doc.readyState === 'complete';
@@ -137,7 +137,7 @@ function bindFrame(frame: HTMLIFrameElement, watch: (win: Window) => (() => void
     },
     loaded() {
       if (!isReady()) {
-        if (!hasOwnDocument(frame)) return { kind: 'none' };
+        if (frame.contentDocument === null) return { kind: 'none' };
         becomeReady?.();
         becomeReady = undefined;
         return { kind: 'ready' };
