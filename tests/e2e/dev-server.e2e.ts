@@ -37,6 +37,9 @@ const test = base.extend<{ devServer: DevServer }>({
 });
 
 test.describe('development server', () => {
+  // One development server at a time: each compiles the app's sources on its first page.
+  test.describe.configure({ mode: 'default' });
+
   test('serves the app from its sources with the bundle files, and swaps an edited view in place', async ({
     context,
     openApp,
