@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Suspense, use, useEffect, useRef, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useRef, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Navigator, NavigatorController, pageRoute, useNavigator } from './navigator';
 
@@ -32,10 +32,10 @@ function Next() {
   );
 }
 
-function renderStack(extra: Record<string, () => ReactNode> = {}) {
+function renderStack(extra: Record<string, () => ReactNode> = {}, initialRoute = '/home') {
   const navigator = new NavigatorController(
     new Map<string, () => ReactNode>([['/home', () => <Home />], ['/next', () => <Next />], ...Object.entries(extra)]),
-    { initialRoute: '/home' },
+    { initialRoute },
   );
   render(<Navigator controller={navigator} />);
   return navigator;
@@ -92,6 +92,53 @@ describe('screen focus', () => {
       await titleCode;
     });
     expect(await screen.findByRole('heading', { name: 'Late page' })).toHaveFocus();
+  });
+
+  it.each([
+    ['has gone with the other screen', false],
+    ['goes only after the screen came back (a closing drawer)', true],
+  ])('gives the focus back to the control focused before the opener when the opener %s', async (_case, lingers) => {
+    const closeMenu = { now: (): void => undefined };
+    function Menu() {
+      const navigator = useNavigator();
+      const [open, setOpen] = useState(false);
+      useEffect(() => {
+        closeMenu.now = () => setOpen(false);
+      }, []);
+      return (
+        <main>
+          <button type="button" onClick={() => setOpen(true)}>
+            Menu
+          </button>
+          {open ? (
+            <button
+              type="button"
+              onClick={() => {
+                if (!lingers) setOpen(false);
+                void navigator.pushNamed('/next');
+              }}
+            >
+              Entry
+            </button>
+          ) : null}
+        </main>
+      );
+    }
+    const user = userEvent.setup();
+    renderStack({ '/menu': () => <Menu /> }, '/menu');
+    await user.tab();
+    await user.keyboard('{Enter}');
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Entry' })).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('heading', { name: 'Next page' })).toHaveFocus();
+
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    if (lingers) {
+      expect(screen.getByRole('button', { name: 'Entry' })).toHaveFocus();
+      await act(async () => closeMenu.now());
+    }
+    expect(screen.getByRole('button', { name: 'Menu' })).toHaveFocus();
   });
 
   it('keeps the focus where the opened screen put it itself', async () => {

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
 const headings = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+/** How many of a screen's last focused controls it keeps in mind. */
+const remembered = 8;
 
 /** The screen's title: its first top-level heading, else its first heading, leaving out hidden parts. */
 function titleOf(screen: HTMLElement): HTMLElement | undefined {
@@ -35,71 +37,107 @@ function focusLeftBehind(screen: HTMLElement): boolean {
   );
 }
 
-/** Puts the focus on the screen's title, or on the screen until its title is drawn; answers a stop for the wait. */
-function focusTitle(screen: HTMLElement): () => void {
-  const title = titleOf(screen);
-  if (title) {
-    focusQuietly(title);
-    return () => undefined;
+const watched: MutationObserverInit = { childList: true, subtree: true };
+
+/** The focus of one screen: the controls last focused in it, and where it put the focus itself. */
+class ScreenFocus {
+  // Latest last.
+  private focusedBefore: HTMLElement[] = [];
+  // Watched until the user moves the focus on.
+  private placed: HTMLElement | null = null;
+  private watcher: MutationObserver | null = null;
+  /** Whether the screen was covered when last seen: none before the first look. */
+  wasCovered: boolean | undefined = undefined;
+
+  constructor(private readonly screen: HTMLElement) {}
+
+  /** Follows the focus in the screen; answers the end of it. */
+  attach(): () => void {
+    const note = (event: FocusEvent): void => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement) || target === this.screen) return;
+      this.focusedBefore = [...this.focusedBefore.filter((seen) => seen !== target), target].slice(-remembered);
+    };
+    this.screen.addEventListener('focusin', note);
+    const watcher = new MutationObserver(() => this.keep());
+    this.watcher = watcher;
+    if (this.placed) watcher.observe(this.screen, watched);
+    return () => {
+      this.screen.removeEventListener('focusin', note);
+      watcher.disconnect();
+      this.watcher = null;
+    };
   }
-  focusQuietly(screen);
-  const waitForTitle = new MutationObserver(() => {
-    if (screen.ownerDocument.activeElement !== screen) {
-      waitForTitle.disconnect();
-      return;
+
+  /** Focuses the control last focused here that is still there, else the title, else the screen until its title comes. */
+  settle(): void {
+    const back = this.focusedBefore.findLast(
+      (seen) => seen.isConnected && this.screen.contains(seen) && seen.closest('[inert]') === null,
+    );
+    this.place(back ?? titleOf(this.screen) ?? this.screen);
+  }
+
+  stop(): void {
+    this.placed = null;
+    this.watcher?.disconnect();
+  }
+
+  private place(target: HTMLElement): void {
+    focusQuietly(target);
+    this.placed = target;
+    this.watcher?.observe(this.screen, watched);
+  }
+
+  private keep(): void {
+    const target = this.placed;
+    if (!target || this.wasCovered) return;
+    if (!target.isConnected) {
+      if (focusLeftBehind(this.screen)) this.settle();
+      else this.stop();
+    } else if (this.screen.ownerDocument.activeElement !== target) {
+      this.stop();
+    } else if (target === this.screen) {
+      const title = titleOf(this.screen);
+      if (title) this.place(title);
     }
-    const drawn = titleOf(screen);
-    if (drawn) {
-      waitForTitle.disconnect();
-      focusQuietly(drawn);
-    }
-  });
-  waitForTitle.observe(screen, { childList: true, subtree: true });
-  return () => waitForTitle.disconnect();
+  }
 }
 
 /**
  * Keyboard focus for one screen of a stack: when the screen opens over
- * another, the focus moves to its title; when the screen over it closes, the
- * focus goes back to the control last focused in it (the one that opened the
- * other), else to its title. Focus that already rests in a live place stays.
+ * another, the focus moves to its title (or to the screen until its title is
+ * drawn); when the screen over it closes, the focus goes back to the control
+ * last focused in it that is still there (the one that opened the other), else
+ * to its title. A focus put there that goes with its element (a closing
+ * drawer's entry) is put again; focus that already rests in a live place stays.
  */
 export function useScreenFocus(
   screen: RefObject<HTMLElement | null>,
   covered: boolean,
   openedOverAnother: boolean,
 ): void {
-  const lastFocused = useRef<HTMLElement | null>(null);
   const [focusWhenOpened] = useState(openedOverAnother && !covered);
-  // Whether the screen was covered when last seen: none before the first look.
-  const wasCovered = useRef<boolean | undefined>(undefined);
+  const focus = useRef<ScreenFocus | null>(null);
 
   useEffect(() => {
     const element = screen.current;
     if (!element) return undefined;
-    const note = (event: FocusEvent): void => {
-      if (event.target instanceof HTMLElement && event.target !== element) lastFocused.current = event.target;
-    };
-    element.addEventListener('focusin', note);
-    return () => element.removeEventListener('focusin', note);
+    focus.current ??= new ScreenFocus(element);
+    return focus.current.attach();
   }, [screen]);
 
   useEffect(() => {
     const element = screen.current;
-    if (!element) return undefined;
-    const before = wasCovered.current;
-    wasCovered.current = covered;
-    if (covered) return undefined;
+    if (!element) return;
+    const state = (focus.current ??= new ScreenFocus(element));
+    const before = state.wasCovered;
+    state.wasCovered = covered;
+    if (covered) {
+      state.stop();
+      return;
+    }
     const opened = before === undefined && focusWhenOpened;
     const uncovered = before === true;
-    // Run again (strict mode) while the title is still to come: wait for it again.
-    const waiting = element.ownerDocument.activeElement === element;
-    if (!(opened || uncovered || waiting) || !focusLeftBehind(element)) return undefined;
-    const back = lastFocused.current;
-    if (back && back.isConnected && element.contains(back) && back.closest('[inert]') === null) {
-      focusQuietly(back);
-      return undefined;
-    }
-    return focusTitle(element);
+    if ((opened || uncovered) && focusLeftBehind(element)) state.settle();
   }, [screen, covered, focusWhenOpened]);
 }

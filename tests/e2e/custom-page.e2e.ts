@@ -460,6 +460,30 @@ test.describe('custom HTML pages', () => {
     await expect(link).toBeInViewport();
   });
 
+  test('shows its own page again when the frame is taken to another host by a way it did not start', async ({
+    openApp,
+    plainBuild,
+    remoteHost,
+  }) => {
+    // No policy of the app's keeps the other host out of the frame.
+    const page = await openApp({ baseUrl: plainBuild });
+    await openKitchenArticle(page, 'Coffee & Cakes', coffeeAndCakes);
+    const before = await frameUrl(page);
+    const element = await topPage(page).locator('iframe').elementHandle();
+    const taken = await element?.contentFrame();
+    if (!taken) throw new Error('The web view has no frame');
+    // The browser itself navigates the frame, as no page of the view can.
+    await taken.goto(`${remoteHost.origin}/elsewhere`).catch(() => undefined);
+    await expect(frame(page).getByRole('link', { name: 'See the café menu' })).toBeVisible();
+    expect(await frameUrl(page)).toBe(before);
+    await frame(page).getByRole('link', { name: 'See the café menu' }).click();
+    await shows(page, 'menu.html');
+    await appBarBack(page);
+    await expectTopRoute(page, coffeeAndCakes);
+    await appBarBack(page);
+    await expectTopRoute(page, kitchenDashboard);
+  });
+
   test('opens a page with nothing left to load at its anchor, and back at the place it was left', async ({
     openApp,
     plainPagesBuild,

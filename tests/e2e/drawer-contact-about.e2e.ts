@@ -155,6 +155,27 @@ test.describe('drawer, contact page and about page', () => {
     await expect(pageLayers(page)).toHaveCount(3);
   });
 
+  test("by keyboard: a drawer entry's page takes the focus on its title, and back gives it to the drawer button", async ({
+    app: page,
+  }) => {
+    await expectTopRoute(page, routes.d1);
+    await page.getByRole('button', { name: 'Dashboard button' }).click();
+    await expectTopRoute(page, routes.d2);
+    const menu = topPage(page).getByRole('button', { name: 'Open navigation menu' });
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    await drawerShown(page);
+    await drawerPanel(page).getByRole('button', { name: d3Title }).focus();
+    await page.keyboard.press('Enter');
+    await expectTopRoute(page, routes.d3);
+    await expect(topPage(page).getByRole('heading', { level: 1 })).toBeFocused();
+
+    await topPage(page).getByRole('button', { name: 'Back' }).focus();
+    await page.keyboard.press('Enter');
+    await expectTopRoute(page, routes.d2);
+    await expect(menu).toBeFocused();
+  });
+
   test('opens the drawer of D1, which has no app bar, by a drag from the left edge', async ({ app: page }) => {
     await expectTopRoute(page, routes.d1);
     await swipeDrawerOpen(page);

@@ -73,6 +73,12 @@ function onFrameWindow<T>(frame: HTMLIFrameElement, fallback: T, work: (win: Win
   }
 }
 
+/** The frame has loaded a document of the app's origin other than its first, blank one (which its own replaces). */
+function hasOwnDocument(frame: HTMLIFrameElement): boolean {
+  const doc = frame.contentDocument;
+  return doc !== null && doc.URL !== 'about:blank' && doc.readyState === 'complete';
+}
+
 /**
  * The frame starts on an empty document of its own (a `srcdoc` one: the
  * first, blank document of a frame would not let the view stop its
@@ -89,8 +95,7 @@ function bindFrame(frame: HTMLIFrameElement, watch: (win: Window) => (() => void
   };
   const isReady = (): boolean => becomeReady === undefined;
   // The frame's own document (or one a view wrote before) may be there already when the view binds it.
-  const first = frame.contentDocument;
-  if (!first || first.URL === 'about:blank' || first.readyState !== 'complete') awaitReady();
+  if (!hasOwnDocument(frame)) awaitReady();
 
   const detach = (): void => {
     // A window that has gone to another origin refuses even the removal of listeners.
@@ -143,7 +148,9 @@ function bindFrame(frame: HTMLIFrameElement, watch: (win: Window) => (() => void
         pending = undefined;
         written = undefined;
         awaitReady();
-        frame.setAttribute('srcdoc', '');
+        // Put in again, the frame starts afresh on its own document, and the browser's
+        // history forgets where it went.
+        frame.parentNode?.insertBefore(frame, frame.nextSibling);
         return { kind: 'left' };
       }
       const token = pending;
