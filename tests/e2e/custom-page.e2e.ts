@@ -270,7 +270,8 @@ const test = base.extend<{
   remoteHost: RemoteHost;
   scriptCheckBuild: string;
   untrustedBuild: string;
-  plainBuild: string;
+  /** Serves the tap pages with the app's headers or with none; the copy goes when the test ends. */
+  tapBuild: (headers: 'app' | 'none') => Promise<string>;
   plainPagesBuild: string;
 }>({
   remoteHost: async ({}, use) => {
@@ -332,11 +333,15 @@ const test = base.extend<{
     await build.close();
   },
 
-  // The tap pages, in a copy of the bundle served with no header of the app's: no policy helps.
-  plainBuild: async ({ remoteHost }, use) => {
-    const build = await serveBuildWith(tapPageFiles(remoteHost.origin), 'none');
-    await use(build.url);
-    await build.close();
+  // The tap pages, in a copy of the bundle: without the app's headers no policy helps.
+  tapBuild: async ({ remoteHost }, use) => {
+    const builds: { close(): Promise<void> }[] = [];
+    await use(async (headers) => {
+      const build = await serveBuildWith(tapPageFiles(remoteHost.origin), headers);
+      builds.push(build);
+      return build.url;
+    });
+    for (const build of builds) await build.close();
   },
 });
 
@@ -462,11 +467,11 @@ test.describe('custom HTML pages', () => {
 
   test('shows its own page again when the frame is taken to another host by a way it did not start', async ({
     openApp,
-    plainBuild,
+    tapBuild,
     remoteHost,
   }) => {
     // No policy of the app's keeps the other host out of the frame.
-    const page = await openApp({ baseUrl: plainBuild });
+    const page = await openApp({ baseUrl: await tapBuild('none') });
     await openKitchenArticle(page, 'Coffee & Cakes', coffeeAndCakes);
     const before = await frameUrl(page);
     const element = await topPage(page).locator('iframe').elementHandle();
@@ -687,13 +692,16 @@ test.describe('custom HTML pages', () => {
     expect(await launchedUrls(page)).toEqual([]);
   });
 
-  for (const [file, { tap: target, launched }] of Object.entries(tapPages('http://127.0.0.1:9'))) {
-    test(`keeps a tap in ${file} inside the view, with nothing sent to another host, and Back still works`, async ({
+  const tapCases = Object.entries(tapPages('http://127.0.0.1:9')).flatMap(([file, expected]) =>
+    (['none', 'app'] as const).map((headers) => ({ file, headers, ...expected })),
+  );
+  for (const { file, headers, tap: target, launched } of tapCases) {
+    test(`keeps a tap in ${file} inside the view, with nothing sent to another host, and Back still works (${headers === 'app' ? "the app's headers" : 'no headers'})`, async ({
       openApp,
-      plainBuild,
+      tapBuild,
       remoteHost,
     }) => {
-      const page = await openApp({ baseUrl: plainBuild });
+      const page = await openApp({ baseUrl: await tapBuild(headers) });
       await openTestFile(page, file);
       await expect(frame(page).getByRole('heading', { name: 'Tap check' })).toBeVisible();
       await frame(page).getByText(target, { exact: true }).click();
