@@ -207,34 +207,46 @@ function escapePages(remote: string): Record<string, string> {
   };
 }
 
+interface TapPage {
+  readonly html: string;
+  /** The text to tap. */
+  readonly tap: string;
+  /** What the tap hands to the URL launcher. */
+  readonly launched: string[];
+}
+
 /**
  * Pages whose one tap target hides a way out of the view from a check that
  * looks only at the tapped element's own ancestors: an outer link behind an
  * SVG link without an address, and a form or a link in a shadow root that
  * the page's markup declares. Each also links to a page of its own folder.
  */
-function tapPages(remote: string): Record<string, { readonly tap: string; readonly launched: string[] }> {
-  return {
-    'svg-link.html': { tap: 'Full menu', launched: [`${remote}/svg-outer`] },
-    'shadow-form.html': { tap: 'Book a table', launched: [] },
-    'shadow-link.html': { tap: 'Our terrace', launched: [] },
-  };
-}
-
-function tapPageFiles(remote: string): Record<string, string> {
+function tapPages(remote: string): Record<string, TapPage> {
   const page = (body: string) =>
     `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Tap check</title></head><body>
 <h1>Tap check</h1>${body}<p><a href="menu.html">The café menu</a></p></body></html>`;
   return {
-    'svg-link.html': page(
-      `<a href="${remote}/svg-outer"><svg width="300" height="80"><a><text y="50" font-size="40">Full menu</text></a></svg></a>`,
-    ),
-    'shadow-form.html': page(
-      `<div><template shadowrootmode="open"><form method="post" action="${remote}/shadow-form"><input name="email" value="guest@example.com"><button><slot></slot></button></form></template><span>Book a table</span></div>`,
-    ),
-    'shadow-link.html': page(
-      `<div><template shadowrootmode="closed"><a href="${remote}/shadow-link"><slot></slot></a></template><span>Our terrace</span></div>`,
-    ),
+    'svg-link.html': {
+      html: page(
+        `<a href="${remote}/svg-outer"><svg width="300" height="80"><a><text y="50" font-size="40">Full menu</text></a></svg></a>`,
+      ),
+      tap: 'Full menu',
+      launched: [`${remote}/svg-outer`],
+    },
+    'shadow-form.html': {
+      html: page(
+        `<div><template shadowrootmode="open"><form method="post" action="${remote}/shadow-form"><input name="email" value="guest@example.com"><button><slot></slot></button></form></template><span>Book a table</span></div>`,
+      ),
+      tap: 'Book a table',
+      launched: [],
+    },
+    'shadow-link.html': {
+      html: page(
+        `<div><template shadowrootmode="closed"><a href="${remote}/shadow-link"><slot></slot></a></template><span>Our terrace</span></div>`,
+      ),
+      tap: 'Our terrace',
+      launched: [],
+    },
   };
 }
 
@@ -337,7 +349,8 @@ const test = base.extend<{
   tapBuild: async ({ remoteHost }, use) => {
     const builds: { close(): Promise<void> }[] = [];
     await use(async (headers) => {
-      const build = await serveBuildWith(tapPageFiles(remoteHost.origin), headers);
+      const pages = Object.entries(tapPages(remoteHost.origin));
+      const build = await serveBuildWith(Object.fromEntries(pages.map(([file, { html }]) => [file, html])), headers);
       builds.push(build);
       return build.url;
     });
@@ -692,15 +705,16 @@ test.describe('custom HTML pages', () => {
     expect(await launchedUrls(page)).toEqual([]);
   });
 
-  const tapCases = Object.entries(tapPages('http://127.0.0.1:9')).flatMap(([file, expected]) =>
-    (['none', 'app'] as const).map((headers) => ({ file, headers, ...expected })),
+  const tapCases = Object.keys(tapPages('')).flatMap((file) =>
+    (['none', 'app'] as const).map((headers) => ({ file, headers })),
   );
-  for (const { file, headers, tap: target, launched } of tapCases) {
+  for (const { file, headers } of tapCases) {
     test(`keeps a tap in ${file} inside the view, with nothing sent to another host, and Back still works (${headers === 'app' ? "the app's headers" : 'no headers'})`, async ({
       openApp,
       tapBuild,
       remoteHost,
     }) => {
+      const { tap: target, launched } = tapPages(remoteHost.origin)[file] as TapPage;
       const page = await openApp({ baseUrl: await tapBuild(headers) });
       await openTestFile(page, file);
       await expect(frame(page).getByRole('heading', { name: 'Tap check' })).toBeVisible();
@@ -711,9 +725,7 @@ test.describe('custom HTML pages', () => {
       await ownLink.click();
       await shows(page, 'menu.html');
       await expect(frame(page).getByRole('link', { name: 'breakfast on the terrace' })).toBeVisible();
-      expect(await launchedUrls(page)).toEqual(
-        launched.map((url) => url.replace('http://127.0.0.1:9', remoteHost.origin)),
-      );
+      expect(await launchedUrls(page)).toEqual(launched);
       expect(remoteHost.requests).toEqual([]);
       expect(remoteHost.connections()).toBe(0);
 
