@@ -207,34 +207,46 @@ function escapePages(remote: string): Record<string, string> {
   };
 }
 
+interface TapPage {
+  readonly html: string;
+  /** The text to tap. */
+  readonly tap: string;
+  /** What the tap hands to the URL launcher. */
+  readonly launched: string[];
+}
+
 /**
  * Pages whose one tap target hides a way out of the view from a check that
  * looks only at the tapped element's own ancestors: an outer link behind an
  * SVG link without an address, and a form or a link in a shadow root that
  * the page's markup declares. Each also links to a page of its own folder.
  */
-function tapPages(remote: string): Record<string, { readonly tap: string; readonly launched: string[] }> {
-  return {
-    'svg-link.html': { tap: 'Full menu', launched: [`${remote}/svg-outer`] },
-    'shadow-form.html': { tap: 'Book a table', launched: [] },
-    'shadow-link.html': { tap: 'Our terrace', launched: [] },
-  };
-}
-
-function tapPageFiles(remote: string): Record<string, string> {
+function tapPages(remote: string): Record<string, TapPage> {
   const page = (body: string) =>
     `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Tap check</title></head><body>
 <h1>Tap check</h1>${body}<p><a href="menu.html">The café menu</a></p></body></html>`;
   return {
-    'svg-link.html': page(
-      `<a href="${remote}/svg-outer"><svg width="300" height="80"><a><text y="50" font-size="40">Full menu</text></a></svg></a>`,
-    ),
-    'shadow-form.html': page(
-      `<div><template shadowrootmode="open"><form method="post" action="${remote}/shadow-form"><input name="email" value="guest@example.com"><button><slot></slot></button></form></template><span>Book a table</span></div>`,
-    ),
-    'shadow-link.html': page(
-      `<div><template shadowrootmode="closed"><a href="${remote}/shadow-link"><slot></slot></a></template><span>Our terrace</span></div>`,
-    ),
+    'svg-link.html': {
+      html: page(
+        `<a href="${remote}/svg-outer"><svg width="300" height="80"><a><text y="50" font-size="40">Full menu</text></a></svg></a>`,
+      ),
+      tap: 'Full menu',
+      launched: [`${remote}/svg-outer`],
+    },
+    'shadow-form.html': {
+      html: page(
+        `<div><template shadowrootmode="open"><form method="post" action="${remote}/shadow-form"><input name="email" value="guest@example.com"><button><slot></slot></button></form></template><span>Book a table</span></div>`,
+      ),
+      tap: 'Book a table',
+      launched: [],
+    },
+    'shadow-link.html': {
+      html: page(
+        `<div><template shadowrootmode="closed"><a href="${remote}/shadow-link"><slot></slot></a></template><span>Our terrace</span></div>`,
+      ),
+      tap: 'Our terrace',
+      launched: [],
+    },
   };
 }
 
@@ -270,7 +282,8 @@ const test = base.extend<{
   remoteHost: RemoteHost;
   scriptCheckBuild: string;
   untrustedBuild: string;
-  plainBuild: string;
+  /** Serves the tap pages with the app's headers or with none; the copy goes when the test ends. */
+  tapBuild: (headers: 'app' | 'none') => Promise<string>;
   plainPagesBuild: string;
 }>({
   remoteHost: async ({}, use) => {
@@ -332,11 +345,16 @@ const test = base.extend<{
     await build.close();
   },
 
-  // The tap pages, in a copy of the bundle served with no header of the app's: no policy helps.
-  plainBuild: async ({ remoteHost }, use) => {
-    const build = await serveBuildWith(tapPageFiles(remoteHost.origin), 'none');
-    await use(build.url);
-    await build.close();
+  // The tap pages, in a copy of the bundle: without the app's headers no policy helps.
+  tapBuild: async ({ remoteHost }, use) => {
+    const builds: { close(): Promise<void> }[] = [];
+    await use(async (headers) => {
+      const pages = Object.entries(tapPages(remoteHost.origin));
+      const build = await serveBuildWith(Object.fromEntries(pages.map(([file, { html }]) => [file, html])), headers);
+      builds.push(build);
+      return build.url;
+    });
+    for (const build of builds) await build.close();
   },
 });
 
@@ -462,11 +480,11 @@ test.describe('custom HTML pages', () => {
 
   test('shows its own page again when the frame is taken to another host by a way it did not start', async ({
     openApp,
-    plainBuild,
+    tapBuild,
     remoteHost,
   }) => {
     // No policy of the app's keeps the other host out of the frame.
-    const page = await openApp({ baseUrl: plainBuild });
+    const page = await openApp({ baseUrl: await tapBuild('none') });
     await openKitchenArticle(page, 'Coffee & Cakes', coffeeAndCakes);
     const before = await frameUrl(page);
     const element = await topPage(page).locator('iframe').elementHandle();
@@ -687,13 +705,17 @@ test.describe('custom HTML pages', () => {
     expect(await launchedUrls(page)).toEqual([]);
   });
 
-  for (const [file, { tap: target, launched }] of Object.entries(tapPages('http://127.0.0.1:9'))) {
-    test(`keeps a tap in ${file} inside the view, with nothing sent to another host, and Back still works`, async ({
+  const tapCases = Object.keys(tapPages('')).flatMap((file) =>
+    (['none', 'app'] as const).map((headers) => ({ file, headers })),
+  );
+  for (const { file, headers } of tapCases) {
+    test(`keeps a tap in ${file} inside the view, with nothing sent to another host, and Back still works (${headers === 'app' ? "the app's headers" : 'no headers'})`, async ({
       openApp,
-      plainBuild,
+      tapBuild,
       remoteHost,
     }) => {
-      const page = await openApp({ baseUrl: plainBuild });
+      const { tap: target, launched } = tapPages(remoteHost.origin)[file] as TapPage;
+      const page = await openApp({ baseUrl: await tapBuild(headers) });
       await openTestFile(page, file);
       await expect(frame(page).getByRole('heading', { name: 'Tap check' })).toBeVisible();
       await frame(page).getByText(target, { exact: true }).click();
@@ -703,9 +725,7 @@ test.describe('custom HTML pages', () => {
       await ownLink.click();
       await shows(page, 'menu.html');
       await expect(frame(page).getByRole('link', { name: 'breakfast on the terrace' })).toBeVisible();
-      expect(await launchedUrls(page)).toEqual(
-        launched.map((url) => url.replace('http://127.0.0.1:9', remoteHost.origin)),
-      );
+      expect(await launchedUrls(page)).toEqual(launched);
       expect(remoteHost.requests).toEqual([]);
       expect(remoteHost.connections()).toBe(0);
 
