@@ -85,16 +85,23 @@ function rangeOf(req, representation) {
   return ranges[0];
 }
 
-/** Sends the file's bytes; a failed read ends the answer instead of the process. */
+/** Sends the file's bytes; a file that cannot be read any more fails the answer, never the process. */
 function sendBytes(req, res, representation, status, headers, range) {
-  res.writeHead(status, headers);
   if (req.method === 'HEAD') {
-    res.end();
+    res.writeHead(status, headers).end();
     return;
   }
   const stream = createReadStream(representation.path, range ?? {});
-  pipeline(stream, res, (error) => {
-    if (error) res.destroy();
+  stream.once('open', () => {
+    res.writeHead(status, headers);
+    pipeline(stream, res, (error) => {
+      if (error) res.destroy();
+    });
+  });
+  stream.once('error', (error) => {
+    if (res.headersSent) return;
+    if (error.code === 'ENOENT') plain(res, 404, 'Not found');
+    else plain(res, 500, 'Server error');
   });
 }
 

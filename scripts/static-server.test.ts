@@ -276,6 +276,22 @@ describe('static server', () => {
     expect(answer.headers['content-security-policy']).toBe("default-src 'self'; frame-ancestors 'none'");
   });
 
+  it('answers on after a file goes away under it', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'static-server-gone-'));
+    writeFileSync(join(folder, 'index.html'), '<h1>Start</h1>');
+    writeFileSync(join(folder, 'gone.js'), 'export {};');
+    const other = (await startStaticServer(folder)) as typeof server;
+    try {
+      rmSync(join(folder, 'gone.js'));
+      const gone = await fetch(`${other.url}gone.js`);
+      expect([gone.status, await gone.text()]).toEqual([404, 'Not found']);
+      expect(await (await fetch(other.url)).text()).toBe('<h1>Start</h1>');
+    } finally {
+      await other.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
   it('keeps a policy that forbids framing for a folder without a policy file', async () => {
     const bare = mkdtempSync(join(tmpdir(), 'static-server-bare-'));
     writeFileSync(join(bare, 'index.html'), '<h1>Blank</h1>');

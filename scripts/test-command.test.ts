@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { chmodSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import globalSetup from '../tests/e2e/globalSetup';
+// @ts-expect-error plain JS module shared with the test set-up scripts
+import { findChromium } from './chromium.mjs';
 
 const run = promisify(execFile);
 
@@ -48,6 +50,36 @@ describe('the test command on a machine without Chromium', () => {
     });
     expect(stdout).toMatch(/Total: \d+ tests? in \d+ files?/);
   }, 120_000);
+
+  // As root with apt-get (as CI runs), the preparation installs Debian's package; here a stand-in
+  // for apt-get puts the machine's own Chromium on the PATH when asked to install "chromium".
+  const installed = (findChromium as () => string | null)();
+  it.runIf(process.getuid?.() === 0 && installed)(
+    'installs Chromium where none is found, and the test run finds it',
+    async () => {
+      const bin = mkdtempSync(join(tmpdir(), 'apt-machine-'));
+      try {
+        symlinkSync(process.execPath, join(bin, 'node'));
+        symlinkSync('/bin/sh', join(bin, 'sh'));
+        const aptGet = join(bin, 'apt-get');
+        writeFileSync(
+          aptGet,
+          `#!/bin/sh\necho "apt-get $*" >> "${bin}/apt.log"\n` +
+            `case "$*" in *install*chromium*) /bin/ln -s "${installed}" "${bin}/chromium";; esac\n`,
+        );
+        chmodSync(aptGet, 0o755);
+        const env = { ...process.env, PATH: bin, CHROMIUM_PATH: '' };
+        const prepared = await run(process.execPath, ['scripts/prepare-chromium.mjs'], { env });
+        expect(prepared.stdout).toContain(`Browser tests use ${join(bin, 'chromium')}`);
+        expect(readFileSync(join(bin, 'apt.log'), 'utf8')).toMatch(/apt-get install -y -q chromium/);
+        vi.stubEnv('PATH', bin);
+        vi.stubEnv('CHROMIUM_PATH', '');
+        expect(() => globalSetup()).not.toThrow();
+      } finally {
+        rmSync(bin, { recursive: true, force: true });
+      }
+    },
+  );
 
   it('stops a test run before any launch, saying how to get a browser', () => {
     vi.stubEnv('PATH', bareBin);

@@ -1,11 +1,12 @@
-import { render, screen } from '@testing-library/react';
-import { isValidElement } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { isValidElement, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AboutPageConfig } from '../config/aboutPageConfig';
 import { AboutScreenFactory, ContactScreenFactory, type PageScreenFactory } from '../config/pageScreenFactories';
 import { samplePageOptions } from '../config/testing/pageOptions';
 import { buildAppConfiguration } from '../generated/appConfiguration';
-import { NavigatorController } from '../platform/navigator';
+import { NavigatorController, pageRoute } from '../platform/navigator';
+import { resetZoneForTests, runGuarded } from '../platform/zone';
 import { ProviderContainer, ProviderScope } from '../platform/providers';
 import { memoryPreferences, setPreferencesForTests } from '../platform/preferences';
 import { resetPageShownHookForTests } from '../services/pageShownHook';
@@ -159,5 +160,49 @@ describe('root app', () => {
     expect(() => initRootAppState(createRootAppState(), config)).toThrow(
       "Field 'settings' has already been initialized.",
     );
+  });
+});
+
+describe('root app errors', () => {
+  it('reports a clean-up that throws as its page closes, and keeps the app on screen', async () => {
+    setPreferencesForTests(memoryPreferences({ launchNoticeShown: 'true' }));
+    const reported: unknown[] = [];
+    runGuarded(
+      () => undefined,
+      (error) => reported.push(error),
+    );
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const config = buildAppConfiguration();
+      const state = createRootAppState();
+      initRootAppState(state, config);
+      renderRoot(config, state);
+      const navigator = state.navigatorKey.current;
+      if (!navigator) throw new Error('No navigator');
+      // Strict mode runs each clean-up once at mount too: only the real one throws.
+      let closing = false;
+      function Closing() {
+        useEffect(
+          () => () => {
+            if (closing) throw new Error('clean-up failed');
+          },
+          [],
+        );
+        return <p>closing page</p>;
+      }
+      await act(async () => {
+        void navigator.push(pageRoute(() => <Closing />));
+      });
+      expect(await screen.findByText('closing page')).toBeInTheDocument();
+      closing = true;
+      await act(async () => navigator.pop());
+      expect(screen.queryByText('closing page')).toBeNull();
+      expect(navigator.stack.map((route) => route.name)).toEqual([config.homeRoute]);
+      expect(document.querySelector(`[data-route="${config.homeRoute}"]`)).not.toBeNull();
+      expect(reported).toEqual([expect.objectContaining({ message: 'clean-up failed' })]);
+    } finally {
+      errors.mockRestore();
+      resetZoneForTests();
+    }
   });
 });

@@ -6,7 +6,9 @@ import { Navigator, NavigatorController, NavigatorKey, type NavigatorObserver } 
 import { measureStatusBarAhead } from '../platform/statusBar';
 import { attachSystemBack } from '../platform/systemBack';
 import { walkUnchanged } from '../platform/walkUnchanged';
-import { unawaited } from '../platform/zone';
+import { reportUncaught, unawaited } from '../platform/zone';
+import { RouteErrorBoundary } from '../platform/RouteErrorBoundary';
+import { ErrorReporter } from '../platform/ui/ErrorReporter';
 import { pageShownHook, setPageShownHookSettings } from '../services/pageShownHook';
 import { registerNotificationOpenedHandler } from '../services/pushOpenedHandler';
 import { productPageFactoryKey } from '../shell/productPages';
@@ -93,7 +95,12 @@ export function RootApp({ config, state }: { config: AppConfiguration; state: Ro
         <CssBaseline />
         <div className="app-frame" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
           <ProvideScoped scopedKey={productPageFactoryKey} value={buildShopProductFromSearch}>
-            <Navigator controller={navigator} navigatorKey={state.navigatorKey} />
+            {/* Each route shows its own build failure; what escapes them (a closing page's clean-up) is reported, and the app lives on. */}
+            <RouteErrorBoundary>
+              <ErrorReporter onError={reportUncaught}>
+                <Navigator controller={navigator} navigatorKey={state.navigatorKey} />
+              </ErrorReporter>
+            </RouteErrorBoundary>
           </ProvideScoped>
         </div>
       </ThemeProvider>

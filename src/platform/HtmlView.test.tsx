@@ -29,6 +29,17 @@ describe('HtmlView', () => {
     expect(container.querySelector('script')).toBeNull();
   });
 
+  it("keeps the text's own fixed or absolute elements in its box, stacked and painted inside it", () => {
+    const { container } = render(
+      <HtmlView html={'<p>Kept</p><div style="position:fixed;inset:0;z-index:9999">Cover</div>'} />,
+    );
+    const box = container.querySelector<HTMLElement>('.html-view');
+    // Paint containment makes the box the containing block of fixed and absolute elements, a stacking context, and a clip.
+    expect(box?.style.contain).toBe('paint');
+    expect(box?.style.maxWidth).toBe('100%');
+    expect(box?.querySelector('div')?.textContent).toBe('Cover');
+  });
+
   it.each([
     [
       'a form with its fields',

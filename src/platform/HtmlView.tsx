@@ -53,8 +53,12 @@ function sanitised(html: string, styles: HtmlStyleMap): string {
   return clean;
 }
 
+// The text's own styles keep to its box: the box is the containing block of fixed and absolute
+// elements inside it, stacks them within itself and paints (and takes taps) only inside itself.
+const boxed: CSSProperties = { contain: 'paint', maxWidth: '100%' };
+
 /**
- * Sanitised HTML in the DOM. A tap on a link goes to `onLinkTap` and is never
+ * Sanitised HTML in the DOM, drawn inside its own box. A tap on a link goes to `onLinkTap` and is never
  * followed by the app's document; a submit never leaves it.
  */
 export function HtmlView({
@@ -89,5 +93,13 @@ export function HtmlView({
     if (href !== null) onLinkTap?.(href);
   };
 
-  return <div ref={holder} className="html-view" onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return (
+    <div
+      ref={holder}
+      className="html-view"
+      style={boxed}
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
 }

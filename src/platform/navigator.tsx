@@ -1,4 +1,5 @@
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { useScreenFocus } from './screenFocus';
 import {
   Activity,
   createContext,
@@ -7,6 +8,7 @@ import {
   useEffect,
   useEffectEvent,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -284,16 +286,22 @@ export function useRouteStackValue<T>(navigator: NavigatorController, select: (s
 function PageLayer({
   route,
   covered,
+  openedOverAnother,
   prepared = false,
   children,
 }: {
   route: AppRoute;
   covered: boolean;
+  openedOverAnother: boolean;
   prepared?: boolean;
   children: ReactNode;
 }) {
+  const layer = useRef<HTMLDivElement>(null);
+  // A prepared layer runs no effects until its push shows it: it keeps the focus as that push would.
+  useScreenFocus(layer, covered && !prepared, openedOverAnother);
   return (
     <div
+      ref={layer}
       className="app-route"
       data-route={route.name ?? ''}
       data-prepared={prepared || undefined}
@@ -304,6 +312,8 @@ function PageLayer({
         inset: 0,
         overflow: 'hidden',
         visibility: covered ? 'hidden' : 'visible',
+        // Focused only while its title is still to come: no ring around the whole screen.
+        outline: 'none',
       }}
     >
       {children}
@@ -349,7 +359,12 @@ export function Navigator({
     <RouteContext.Provider key={route.id} value={route}>
       {route.kind === 'page' ? (
         <Activity mode={shown ? 'visible' : 'hidden'}>
-          <PageLayer route={route} covered={covered} prepared={!shown}>
+          <PageLayer
+            route={route}
+            covered={covered}
+            openedOverAnother={controller.placeOf(route) > 0}
+            prepared={!shown}
+          >
             <RouteContent route={route} />
           </PageLayer>
         </Activity>

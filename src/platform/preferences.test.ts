@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memoryPreferences } from './preferences';
+import { memoryPreferences, preferencesInstance, setPreferencesForTests } from './preferences';
 
 describe('preferences bool codec', () => {
   it.each([
@@ -20,5 +20,18 @@ describe('preferences bool codec', () => {
     const store = memoryPreferences({ flag: '"text"' });
     await store.setBool('flag', true);
     await expect(store.getBool('flag')).resolves.toBe(true);
+  });
+});
+
+describe('the app store in a browser', () => {
+  it("keeps its values in the page's local storage under Capacitor's keys", async () => {
+    setPreferencesForTests(undefined);
+    localStorage.setItem('CapacitorStorage.seen', 'false');
+    const store = await preferencesInstance();
+    await expect(store.getBool('seen')).resolves.toBe(false);
+    await store.setBool('seen', true);
+    expect(localStorage.getItem('CapacitorStorage.seen')).toBe('true');
+    localStorage.removeItem('CapacitorStorage.seen');
+    setPreferencesForTests(undefined);
   });
 });

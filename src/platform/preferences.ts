@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
 
 /** Key-value preferences; values are kept as JSON text so a bool reads back as a bool. */
@@ -61,11 +62,25 @@ export function memoryPreferences(initial: Record<string, string> = {}): Prefere
   return { ...store, raw };
 }
 
+/**
+ * In a browser: the page's local storage, keyed as Capacitor's web store keys
+ * it ("CapacitorStorage." + key), read at once rather than through a web
+ * plug-in fetched after the first screen.
+ */
+const webStorage: TextStorage = {
+  async get(key) {
+    return window.localStorage.getItem(`CapacitorStorage.${key}`);
+  },
+  async set(key, value) {
+    window.localStorage.setItem(`CapacitorStorage.${key}`, value);
+  },
+};
+
 let instance: PreferencesStore | undefined;
 
 /** The app's store, made on first use. */
 export async function preferencesInstance(): Promise<PreferencesStore> {
-  instance ??= preferencesOver(capacitorStorage);
+  instance ??= preferencesOver(Capacitor.isNativePlatform() ? capacitorStorage : webStorage);
   return instance;
 }
 

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { PageConfig } from '../config/pageConfig';
 import { appDrawerValue } from '../generated/drawer';
 import { routes } from '../generated/ids';
@@ -10,6 +10,7 @@ import { Navigator, NavigatorController } from '../platform/navigator';
 import { ProviderContainer, ProviderScope } from '../platform/providers';
 import { AppDrawer } from './AppDrawer';
 import { toMuiTheme } from './muiTheme';
+import { useEdgeSwipe } from './useEdgeSwipe';
 import {
   NavigationService,
   resetNavigationServiceForTests,
@@ -22,15 +23,19 @@ vi.mock('./PageAppBar', async (importOriginal) => ({
   useStatusBarHeight: () => statusBar.height,
 }));
 
+/** A page with the drawer, opened by its button or, as a page frame does, by a drag from the edge. */
 function PageWithDrawer() {
   const [open, setOpen] = useState(false);
+  const anchor = useRef<HTMLSpanElement>(null);
+  useEdgeSwipe(open ? undefined : () => setOpen(true), anchor);
   return (
     <ThemeProvider theme={toMuiTheme(appTheme())}>
       <p>drawer {open ? 'open' : 'closed'}</p>
+      <span ref={anchor} hidden />
       <button type="button" onClick={() => setOpen(true)}>
         Open drawer
       </button>
-      <AppDrawer drawer={appDrawerValue()} open={open} onClose={() => setOpen(false)} onOpen={() => setOpen(true)} />
+      <AppDrawer drawer={appDrawerValue()} open={open} onClose={() => setOpen(false)} />
     </ThemeProvider>
   );
 }
@@ -236,6 +241,20 @@ describe('AppDrawer', () => {
       await act(async () => touchDrag(4, 80));
       expect(screen.getByText('drawer open')).toBeInTheDocument();
       expect(routeNames(navigator)).toEqual(['/home', 'drawer']);
+    });
+
+    it('follows a slow drag in small steps after the browser has taken the pointer for panning', async () => {
+      renderApp();
+      const touch = (x: number) => ({ changedTouches: [{ identifier: 1, clientX: x, clientY: 300 }] });
+      await act(async () => {
+        fireEvent.touchStart(document.body, { touches: [{ identifier: 1, clientX: 4, clientY: 300 }] });
+        fireEvent.touchMove(document.body, touch(9));
+        // The browser starts panning: the touch's pointer is cancelled, its touch events keep coming.
+        fireEvent.pointerCancel(document.body, { pointerType: 'touch', pointerId: 2 });
+        for (let x = 14; x <= 44; x += 5) fireEvent.touchMove(document.body, touch(x));
+        fireEvent.touchEnd(document.body, touch(44));
+      });
+      expect(screen.getByText('drawer open')).toBeInTheDocument();
     });
 
     it.each([

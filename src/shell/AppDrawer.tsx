@@ -1,5 +1,5 @@
 import { Box, Divider, Drawer, List, ListItemButton, ListItemIcon, ListItemText, ThemeProvider } from '@mui/material';
-import { Activity, memo, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Activity, memo, useEffect, useEffectEvent, useState } from 'react';
 import type { AppDrawerConfig, DrawerDivider, DrawerEntry, DrawerPageEntry } from '../config/drawer';
 import { argbToCss } from '../config/style';
 import type { ThemeData } from '../config/theme';
@@ -12,7 +12,6 @@ import { cachedDrawerTheme, type DividerStyle } from './drawerTheme';
 import { textStyleCss, toMuiTheme, useThemeData } from './muiTheme';
 import { navigationService } from '../services/navigationService';
 import { useStatusBarHeight } from './PageAppBar';
-import { useEdgeSwipe } from './useEdgeSwipe';
 import { whenIdle } from '../platform/idle';
 
 import { aboutRoute } from '../config/pageConfig';
@@ -29,8 +28,6 @@ export interface AppDrawerProps {
   readonly drawer: AppDrawerConfig;
   readonly open: boolean;
   readonly onClose: () => void;
-  /** Given: a drag inwards from the start edge of the window opens the drawer too. */
-  readonly onOpen?: (() => void) | undefined;
 }
 
 /**
@@ -176,18 +173,15 @@ function usePreparedDrawer(open: boolean): { mode: 'visible' | 'hidden'; drawerO
 }
 
 /** The side drawer: header, the scrolling entries, and the About entry fixed at the bottom. */
-export function AppDrawer({ drawer, open, onClose, onOpen }: AppDrawerProps) {
+export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
   const config = useOptionalAppConfiguration();
   const surrounding = useThemeData() ?? config?.theme;
-  const anchor = useRef<HTMLSpanElement>(null);
   useDrawerRoute(open, onClose);
-  useEdgeSwipe(open ? undefined : onOpen, anchor);
   const prepared = usePreparedDrawer(open);
   if (!surrounding) throw new Error('No theme above the drawer');
   const { theme, divider } = cachedDrawerTheme(surrounding, drawer, device().platform());
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
-      <span ref={anchor} hidden />
       <Activity mode={prepared.mode}>
         <Drawer
           anchor="left"

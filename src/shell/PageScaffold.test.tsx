@@ -1,7 +1,7 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { use, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchType } from '../config/pageConfig';
 import { argbToCss, AssetImage } from '../config/style';
 import { AppBarStyle } from '../config/theme';
@@ -14,6 +14,19 @@ import { resetNavigationServiceForTests } from '../services/navigationService';
 import { backgroundDecoration, PageScaffold } from './PageScaffold';
 import { useSnackBar } from './snackBar';
 import { homeRoute, pageRoute, renderPages, samplePage } from './testing/pageFrame';
+
+// The drawer's view waits for `arrival` as it would for its code (here by default it is in): until then the frame draws what stands in for it.
+const drawerCode = vi.hoisted(() => ({
+  arrival: Object.assign(Promise.resolve(), { status: 'fulfilled', value: undefined }) as Promise<void>,
+}));
+vi.mock('./AppDrawer', async (importOriginal) => {
+  const module = await importOriginal<typeof import('./AppDrawer')>();
+  function LateAppDrawer(props: Parameters<typeof module.AppDrawer>[0]) {
+    use(drawerCode.arrival);
+    return <module.AppDrawer {...props} />;
+  }
+  return { ...module, AppDrawer: LateAppDrawer };
+});
 
 const config = buildAppConfiguration();
 
@@ -152,6 +165,29 @@ describe('PageScaffold drawer', () => {
     act(() => void navigator.pop());
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Navigation drawer' })).toBeNull());
     expect(navigator.stack.map((route) => route.name)).toEqual([homeRoute]);
+  });
+
+  it("follows a drag from the edge that is under way when the drawer's code comes, and opens the drawer", async () => {
+    const touch = (x: number) => ({ changedTouches: [{ identifier: 1, clientX: x, clientY: 300 }] });
+    let arrive = (): void => undefined;
+    const arrived = drawerCode.arrival;
+    drawerCode.arrival = new Promise<void>((resolve) => (arrive = resolve));
+    try {
+      await act(async () => void renderScaffold(samplePage({ navigationStyle: 'drawer' }), { alone: true }));
+      fireEvent.touchStart(document.body, { touches: [{ identifier: 1, clientX: 4, clientY: 300 }] });
+      fireEvent.touchMove(document.body, touch(9));
+      fireEvent.touchMove(document.body, touch(14));
+      // The code comes; the drawer's own view is drawn, closed.
+      await act(async () => {
+        arrive();
+        await drawerCode.arrival;
+      });
+      for (let x = 19; x <= 44; x += 5) fireEvent.touchMove(document.body, touch(x));
+      fireEvent.touchEnd(document.body, touch(44));
+      expect(await screen.findByRole('dialog', { name: 'Navigation drawer' })).toBeInTheDocument();
+    } finally {
+      drawerCode.arrival = arrived;
+    }
   });
 
   it('has no drawer on other pages', () => {

@@ -172,24 +172,16 @@ export function PageFrame({ page, className, children }: PageFrameProps) {
 }
 
 // Loaded after the first screen, and fetched then, so the first swipe or tap does not wait for it.
-// Without its code the edge drag still opens it, and an open drawer is its retry view.
+// Without its code the edge drag still opens it (the frame follows the drag), and an open drawer is its retry view.
 const AppDrawer = deferredComponent(() => import('./AppDrawer').then((module) => module.AppDrawer), {
-  failed: ({ open, onOpen, onClose }, retry) => (
-    <>
-      {onOpen ? <DrawerEdgeSwipe onOpen={onOpen} /> : null}
-      {open ? <LoadRetryOverlay what="menu" onRetry={retry} onClose={onClose} /> : null}
-    </>
-  ),
+  failed: ({ open, onClose }, retry) =>
+    open ? <LoadRetryOverlay what="menu" onRetry={retry} onClose={onClose} /> : null,
 });
 
-/** Opens the drawer on a drag from the edge while the drawer's own code is still coming. */
-function DrawerEdgeSwipe({ onOpen }: { onOpen: () => void }) {
-  const anchor = useRef<HTMLSpanElement>(null);
-  useEdgeSwipe(onOpen, anchor);
-  return <span ref={anchor} hidden />;
-}
-
-/** The page frame's drawer, open while its holder says so; the drawer keeps a route of its own while open, so a navigator pop closes it. */
+/**
+ * The page frame's drawer, open while its holder says so; the drawer keeps a route of its own while open, so a navigator pop closes it.
+ * The frame follows the drag from the edge itself, the same before and after the drawer's code is in, so a drag under way when it comes goes on.
+ */
 function FrameDrawer({
   drawer,
   open,
@@ -201,10 +193,15 @@ function FrameDrawer({
 }) {
   const isOpen = useHolder(open);
   const onClose = useCallback(() => open.emit(false), [open]);
+  const anchor = useRef<HTMLSpanElement>(null);
+  useEdgeSwipe(isOpen ? undefined : onOpen, anchor);
   return (
-    <Suspense fallback={<DrawerEdgeSwipe onOpen={onOpen} />}>
-      <AppDrawer drawer={drawer} open={isOpen} onClose={onClose} onOpen={onOpen} />
-    </Suspense>
+    <>
+      <span ref={anchor} hidden />
+      <Suspense fallback={null}>
+        <AppDrawer drawer={drawer} open={isOpen} onClose={onClose} />
+      </Suspense>
+    </>
   );
 }
 

@@ -1,10 +1,24 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { Suspense } from 'react';
 import type { WelcomeNotice } from '../config/appConfiguration';
 import { decodeBase64Utf8 } from '../platform/base64';
-import { HtmlView } from '../platform/HtmlView';
 import { useNavigator, useRoute } from '../platform/navigator';
+import { deferredComponent } from '../platform/ui/deferred';
 import { launchWithoutCheck } from '../platform/urlLauncher';
 import { unawaited } from '../platform/zone';
+
+/** The body's text without its markup (parsed inert, never run), as the renderer draws a body without markup. */
+function PlainBody({ html }: { html: string }) {
+  const text = new DOMParser().parseFromString(html, 'text/html').body.textContent;
+  return <div className="html-view">{text}</div>;
+}
+
+// The HTML renderer and its sanitiser come after the first screen, fetched once the notice is
+// due: until then, or without them, the body shows as plain text.
+export const WelcomeBodyHtml = deferredComponent(
+  () => import('../platform/HtmlView').then((module) => module.HtmlView),
+  { prefetch: false, failed: ({ html }) => <PlainBody html={html} /> },
+);
 
 /** The one-time welcome notice: its title, its rich-text body and an OK button; a tap outside keeps it open. */
 export function WelcomeDialog({ notice }: { notice: WelcomeNotice }) {
@@ -22,7 +36,9 @@ export function WelcomeDialog({ notice }: { notice: WelcomeNotice }) {
     >
       <DialogTitle id="welcome-title">{notice.title}</DialogTitle>
       <DialogContent>
-        <HtmlView html={body} onLinkTap={(url) => unawaited(launchWithoutCheck(url))} />
+        <Suspense fallback={<PlainBody html={body} />}>
+          <WelcomeBodyHtml html={body} onLinkTap={(url) => unawaited(launchWithoutCheck(url))} />
+        </Suspense>
       </DialogContent>
       <DialogActions>
         <Button onClick={close}>OK</Button>

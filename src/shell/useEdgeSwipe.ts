@@ -57,7 +57,6 @@ export function useEdgeSwipe(onSwipe: (() => void) | undefined, anchor: RefObjec
     const end = () => {
       start = undefined;
     };
-
     // Touches come as touch events, which keep coming while the browser scrolls; the rest as pointer events.
     const onPointerDown = (event: PointerEvent) => {
       if (event.pointerType !== 'touch' && event.button === 0)
@@ -65,6 +64,10 @@ export function useEdgeSwipe(onSwipe: (() => void) | undefined, anchor: RefObjec
     };
     const onPointerMove = (event: PointerEvent) => {
       if (event.pointerType !== 'touch') follow(event.pointerId, event.clientX, event.clientY);
+    };
+    // The browser cancels a touch's pointer as soon as it starts panning; its touch events go on and end the drag.
+    const onPointerEnd = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') end();
     };
     const onTouchStart = (event: TouchEvent) => {
       const touch = event.touches.length === 1 ? event.touches[0] : undefined;
@@ -78,8 +81,8 @@ export function useEdgeSwipe(onSwipe: (() => void) | undefined, anchor: RefObjec
     const listeners: [string, EventListener][] = [
       ['pointerdown', onPointerDown as EventListener],
       ['pointermove', onPointerMove as EventListener],
-      ['pointerup', end],
-      ['pointercancel', end],
+      ['pointerup', onPointerEnd as EventListener],
+      ['pointercancel', onPointerEnd as EventListener],
       ['touchstart', onTouchStart as EventListener],
       ['touchmove', onTouchMove as EventListener],
       ['touchend', end],

@@ -4,6 +4,7 @@ import { debugPrint } from '../platform/log';
 import { dialogRoute, type NavigatorKey } from '../platform/navigator';
 import { preferencesInstance } from '../platform/preferences';
 import { unawaited } from '../platform/zone';
+import { WelcomeBodyHtml, WelcomeDialog } from './WelcomeDialog';
 
 export const launchNoticeShownKey = 'launchNoticeShown';
 
@@ -11,9 +12,6 @@ export const launchNoticeShownKey = 'launchNoticeShown';
 export function afterNextFrame(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
 }
-
-// The dialog and its rich text load with the notice, not with the first screen.
-const loadWelcomeDialog = () => import('./WelcomeDialog');
 
 export async function showWelcomeNoticeOnce(navigatorKey: NavigatorKey, notice: WelcomeNotice): Promise<void> {
   const preferences = await preferencesInstance();
@@ -25,8 +23,8 @@ export async function showWelcomeNoticeOnce(navigatorKey: NavigatorKey, notice: 
     shown = undefined;
   }
   if (shown !== true) {
-    // Fetched now, so the dialog is in by the time it is shown; a failure shows when it is.
-    loadWelcomeDialog().catch(() => undefined);
+    // The dialog comes with the first screen; its rich text renderer is fetched now.
+    WelcomeBodyHtml.preload().catch(() => undefined);
     afterNextFrame(() => unawaited(showWelcomeDialog(navigatorKey, notice)));
     unawaited(preferences.setBool(launchNoticeShownKey, true));
   }
@@ -35,6 +33,5 @@ export async function showWelcomeNoticeOnce(navigatorKey: NavigatorKey, notice: 
 export async function showWelcomeDialog(navigatorKey: NavigatorKey, notice: WelcomeNotice): Promise<void> {
   const navigator = navigatorKey.current;
   if (!navigator) throw new Error('The navigator has no current context');
-  const { WelcomeDialog } = await loadWelcomeDialog();
   await navigator.push(dialogRoute(() => <WelcomeDialog notice={notice} />));
 }

@@ -38,7 +38,13 @@ export function runGuardedApp(config: AppConfiguration, mount: HTMLElement): voi
 }
 
 export async function initCrashReportingAndRun(config: AppConfiguration, mount: HTMLElement): Promise<void> {
-  const Sentry = await loadCrashReporterSdk();
+  const Sentry = await loadCrashReporterSdk().catch(() => undefined);
+  if (!Sentry) {
+    // Its code could not be fetched: the app runs without crash reports, and what was kept goes.
+    takeEarlyErrors();
+    appRunnerCallback(config, mount);
+    return;
+  }
   await Promise.resolve(Sentry.init(crashReportOptions(config)));
   // What escaped before the crash reporter was up (while the app's code and the SDK loaded) goes first.
   for (const error of takeEarlyErrors()) captureZoneError(error);

@@ -130,6 +130,13 @@ async function pullToRefresh(
   await expect(indicator).toHaveCount(0);
 }
 
+/** How far the visible web view's page is scrolled down. */
+function frameScrollY(page: Page): Promise<number> {
+  return topPage(page)
+    .locator('iframe')
+    .evaluate((element) => (element as HTMLIFrameElement).contentWindow?.scrollY ?? -1);
+}
+
 async function appBarBack(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
 }
@@ -138,7 +145,7 @@ const ran = (name: string) => `(top.__pageScripts ??= []).push('${name}')`;
 
 /** The app's page without a content policy of its own, as a host that serves the bundle from disk gives it. */
 function withoutPolicyMeta(html: string): string {
-  const at = html.indexOf('<meta http-equiv="Content-Security-Policy"');
+  const at = html.toLowerCase().search(/<meta[^>]*http-equiv=["']?content-security-policy/);
   return at < 0 ? html : html.slice(0, at) + html.slice(html.indexOf('>', at) + 1);
 }
 
@@ -200,34 +207,46 @@ function escapePages(remote: string): Record<string, string> {
   };
 }
 
+interface TapPage {
+  readonly html: string;
+  /** The text to tap. */
+  readonly tap: string;
+  /** What the tap hands to the URL launcher. */
+  readonly launched: string[];
+}
+
 /**
  * Pages whose one tap target hides a way out of the view from a check that
  * looks only at the tapped element's own ancestors: an outer link behind an
  * SVG link without an address, and a form or a link in a shadow root that
  * the page's markup declares. Each also links to a page of its own folder.
  */
-function tapPages(remote: string): Record<string, { readonly tap: string; readonly launched: string[] }> {
-  return {
-    'svg-link.html': { tap: 'Full menu', launched: [`${remote}/svg-outer`] },
-    'shadow-form.html': { tap: 'Book a table', launched: [] },
-    'shadow-link.html': { tap: 'Our terrace', launched: [] },
-  };
-}
-
-function tapPageFiles(remote: string): Record<string, string> {
+function tapPages(remote: string): Record<string, TapPage> {
   const page = (body: string) =>
     `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Tap check</title></head><body>
 <h1>Tap check</h1>${body}<p><a href="menu.html">The café menu</a></p></body></html>`;
   return {
-    'svg-link.html': page(
-      `<a href="${remote}/svg-outer"><svg width="300" height="80"><a><text y="50" font-size="40">Full menu</text></a></svg></a>`,
-    ),
-    'shadow-form.html': page(
-      `<div><template shadowrootmode="open"><form method="post" action="${remote}/shadow-form"><input name="email" value="guest@example.com"><button><slot></slot></button></form></template><span>Book a table</span></div>`,
-    ),
-    'shadow-link.html': page(
-      `<div><template shadowrootmode="closed"><a href="${remote}/shadow-link"><slot></slot></a></template><span>Our terrace</span></div>`,
-    ),
+    'svg-link.html': {
+      html: page(
+        `<a href="${remote}/svg-outer"><svg width="300" height="80"><a><text y="50" font-size="40">Full menu</text></a></svg></a>`,
+      ),
+      tap: 'Full menu',
+      launched: [`${remote}/svg-outer`],
+    },
+    'shadow-form.html': {
+      html: page(
+        `<div><template shadowrootmode="open"><form method="post" action="${remote}/shadow-form"><input name="email" value="guest@example.com"><button><slot></slot></button></form></template><span>Book a table</span></div>`,
+      ),
+      tap: 'Book a table',
+      launched: [],
+    },
+    'shadow-link.html': {
+      html: page(
+        `<div><template shadowrootmode="closed"><a href="${remote}/shadow-link"><slot></slot></a></template><span>Our terrace</span></div>`,
+      ),
+      tap: 'Our terrace',
+      launched: [],
+    },
   };
 }
 
@@ -263,7 +282,9 @@ const test = base.extend<{
   remoteHost: RemoteHost;
   scriptCheckBuild: string;
   untrustedBuild: string;
-  plainBuild: string;
+  /** Serves the tap pages with the app's headers or with none; the copy goes when the test ends. */
+  tapBuild: (headers: 'app' | 'none') => Promise<string>;
+  plainPagesBuild: string;
 }>({
   remoteHost: async ({}, use) => {
     const host = await startRemoteHost();
@@ -286,7 +307,7 @@ const test = base.extend<{
 <iframe title="Inner" src="inner.html"></iframe>
 <p><button type="button" onclick="${ran('onclick')}">Press me</button></p>
 <p><a href="javascript:${ran('javascript link')}">Run a script</a></p>
-<p><a href="gone.html">A missing page</a></p>
+<p><a href="gone.html">A missing page</a> <a href="about:blank">An empty page</a></p>
 <p><a href="./">The page's folder</a> <a href="/">The app's start</a></p>
 </body></html>`,
     });
@@ -309,11 +330,31 @@ const test = base.extend<{
     await build.close();
   },
 
-  // The tap pages, in a copy of the bundle served with no header of the app's: no policy helps.
-  plainBuild: async ({ remoteHost }, use) => {
-    const build = await serveBuildWith(tapPageFiles(remoteHost.origin), 'none');
+  // Pages with nothing to load after their text (no picture, no style sheet): the frame has them at once.
+  plainPagesBuild: async ({}, use) => {
+    const page = (title: string, body: string) =>
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1>${body}</body></html>`;
+    const build = await serveBuildWith({
+      'plain.html': page(
+        'Plain page',
+        '<p><a href="#anchor">To the anchor</a></p><div style="height: 1640px"></div><h2 id="anchor">Anchor</h2><p><a href="plain-next.html">Next plain page</a></p><div style="height: 1200px"></div>',
+      ),
+      'plain-next.html': page('Next plain page', '<p><a href="plain.html#anchor">The anchor of the plain page</a></p>'),
+    });
     await use(build.url);
     await build.close();
+  },
+
+  // The tap pages, in a copy of the bundle: without the app's headers no policy helps.
+  tapBuild: async ({ remoteHost }, use) => {
+    const builds: { close(): Promise<void> }[] = [];
+    await use(async (headers) => {
+      const pages = Object.entries(tapPages(remoteHost.origin));
+      const build = await serveBuildWith(Object.fromEntries(pages.map(([file, { html }]) => [file, html])), headers);
+      builds.push(build);
+      return build.url;
+    });
+    for (const build of builds) await build.close();
   },
 });
 
@@ -437,6 +478,82 @@ test.describe('custom HTML pages', () => {
     await expect(link).toBeInViewport();
   });
 
+  test('shows its own page again when the frame is taken to another host by a way it did not start', async ({
+    openApp,
+    tapBuild,
+    remoteHost,
+  }) => {
+    // No policy of the app's keeps the other host out of the frame.
+    const page = await openApp({ baseUrl: await tapBuild('none') });
+    await openKitchenArticle(page, 'Coffee & Cakes', coffeeAndCakes);
+    const before = await frameUrl(page);
+    const element = await topPage(page).locator('iframe').elementHandle();
+    const taken = await element?.contentFrame();
+    if (!taken) throw new Error('The web view has no frame');
+    // The browser itself navigates the frame, as no page of the view can.
+    await taken.goto(`${remoteHost.origin}/elsewhere`).catch(() => undefined);
+    await expect(frame(page).getByRole('link', { name: 'See the café menu' })).toBeVisible();
+    expect(await frameUrl(page)).toBe(before);
+    await frame(page).getByRole('link', { name: 'See the café menu' }).click();
+    await shows(page, 'menu.html');
+    await appBarBack(page);
+    await expectTopRoute(page, coffeeAndCakes);
+    await appBarBack(page);
+    await expectTopRoute(page, kitchenDashboard);
+  });
+
+  test('opens a page with nothing left to load at its anchor, and back at the place it was left', async ({
+    openApp,
+    plainPagesBuild,
+  }) => {
+    const page = await openApp({ baseUrl: plainPagesBuild });
+    await openTestFile(page, 'plain-next.html');
+    await frame(page).getByRole('link', { name: 'The anchor of the plain page' }).click();
+    await shows(page, 'plain.html#anchor');
+    await expect(frame(page).getByRole('heading', { name: 'Anchor' })).toBeInViewport();
+    await expect.poll(() => frameScrollY(page)).toBeGreaterThan(1000);
+
+    const next = frame(page).getByRole('link', { name: 'Next plain page' });
+    await next.scrollIntoViewIfNeeded();
+    const left = await frameScrollY(page);
+    await next.click();
+    await shows(page, 'plain-next.html');
+    await expect.poll(() => frameScrollY(page)).toBe(0);
+    await appBarBack(page);
+    await shows(page, 'plain.html#anchor');
+    await expect(frame(page).getByRole('heading', { name: 'Plain page' })).toBeAttached();
+    await expect.poll(() => frameScrollY(page)).toBe(left);
+    await expect(next).toBeInViewport();
+  });
+
+  test("records a jump to an anchor in the page's history: back returns to where the page was, then leaves", async ({
+    openApp,
+    plainPagesBuild,
+  }) => {
+    const page = await openApp({ baseUrl: plainPagesBuild });
+    await openTestFile(page, 'plain.html');
+    const routes = await pageLayers(page).count();
+    const heading = frame(page).getByRole('heading', { name: 'Plain page' });
+    // Marks the document shown now: moving between its anchors loads no other.
+    await frame(page)
+      .locator('body')
+      .evaluate((body) => body.setAttribute('data-same-document', 'yes'));
+    await frame(page).getByRole('link', { name: 'To the anchor' }).click();
+    await expect(frame(page).getByRole('heading', { name: 'Anchor' })).toBeInViewport();
+    await expect(heading).not.toBeInViewport();
+    await shows(page, 'plain.html#anchor');
+
+    await appBarBack(page);
+    await expect(heading).toBeInViewport();
+    await expect(pageLayers(page)).toHaveCount(routes);
+    await shows(page, 'plain.html');
+    await expect.poll(() => frameScrollY(page)).toBe(0);
+    await expect(frame(page).locator('body[data-same-document]')).toHaveCount(1);
+
+    await appBarBack(page);
+    await expectTopRoute(page, coffeeAndCakes);
+  });
+
   test('hands telephone, mail and web links to the URL launcher and keeps the frame where it is', async ({
     app: page,
   }) => {
@@ -468,7 +585,7 @@ test.describe('custom HTML pages', () => {
     });
   }
 
-  test("runs none of a page's scripts (inline, external, event attributes, javascript: links, nested frames)", async ({
+  test("runs none of a page's scripts (inline, external, event attributes, javascript: links, nested frames), and shows about:blank empty", async ({
     openApp,
     scriptCheckBuild,
     saveScreenshot,
@@ -487,14 +604,16 @@ test.describe('custom HTML pages', () => {
     const routes = await pageLayers(page).count();
 
     await frame(page).getByRole('button', { name: 'Press me' }).click();
-    // The view cannot show a script URL: a load error, and the error page in its place.
+    // A script URL leaves the page as it is: nothing loads, no entry is added.
     await frame(page).getByRole('link', { name: 'Run a script' }).click();
-    await shows(page, 'error_page.html');
+    // about:blank is an empty page of its own, the entry after this one.
+    await frame(page).getByRole('link', { name: 'An empty page' }).click();
+    await expect.poll(() => frameUrl(page)).toBe('about:blank');
+    await expect(frame(page).locator('body')).toHaveText('');
     await expect(pageLayers(page)).toHaveCount(routes);
-    // Back skips the failed URL in front of the error page.
     await appBarBack(page);
     await shows(page, 'script-check.html');
-    // A missing page inside the view fails the same way.
+    // A missing page inside the view fails: the error page in its place, and Back skips the failed URL.
     await frame(page).getByRole('link', { name: 'A missing page' }).click();
     await shows(page, 'error_page.html');
     await appBarBack(page);
@@ -509,6 +628,9 @@ test.describe('custom HTML pages', () => {
     await expect(frame(page).getByRole('heading', { name: 'Script check' })).toBeVisible();
     await expect(pageLayers(page)).toHaveCount(routes);
     expect(await launchedUrls(page)).toEqual([]);
+    // The page was the first entry all along: Back leaves the screen.
+    await appBarBack(page);
+    await expectTopRoute(page, coffeeAndCakes);
 
     expect(await page.evaluate(() => (window as { __pageScripts?: string[] }).__pageScripts)).toBeUndefined();
     // The scripts were there and were refused, not merely missing: by the frame's sandbox, and the
@@ -583,13 +705,17 @@ test.describe('custom HTML pages', () => {
     expect(await launchedUrls(page)).toEqual([]);
   });
 
-  for (const [file, { tap: target, launched }] of Object.entries(tapPages('http://127.0.0.1:9'))) {
-    test(`keeps a tap in ${file} inside the view, with nothing sent to another host, and Back still works`, async ({
+  const tapCases = Object.keys(tapPages('')).flatMap((file) =>
+    (['none', 'app'] as const).map((headers) => ({ file, headers })),
+  );
+  for (const { file, headers } of tapCases) {
+    test(`keeps a tap in ${file} inside the view, with nothing sent to another host, and Back still works (${headers === 'app' ? "the app's headers" : 'no headers'})`, async ({
       openApp,
-      plainBuild,
+      tapBuild,
       remoteHost,
     }) => {
-      const page = await openApp({ baseUrl: plainBuild });
+      const { tap: target, launched } = tapPages(remoteHost.origin)[file] as TapPage;
+      const page = await openApp({ baseUrl: await tapBuild(headers) });
       await openTestFile(page, file);
       await expect(frame(page).getByRole('heading', { name: 'Tap check' })).toBeVisible();
       await frame(page).getByText(target, { exact: true }).click();
@@ -599,9 +725,7 @@ test.describe('custom HTML pages', () => {
       await ownLink.click();
       await shows(page, 'menu.html');
       await expect(frame(page).getByRole('link', { name: 'breakfast on the terrace' })).toBeVisible();
-      expect(await launchedUrls(page)).toEqual(
-        launched.map((url) => url.replace('http://127.0.0.1:9', remoteHost.origin)),
-      );
+      expect(await launchedUrls(page)).toEqual(launched);
       expect(remoteHost.requests).toEqual([]);
       expect(remoteHost.connections()).toBe(0);
 

@@ -46,6 +46,18 @@ async function swipeDrawerOpen(page: Page): Promise<void> {
   await drawerShown(page);
 }
 
+/** A drag by touch from the left edge to `to`, through the browser's own touch input, `step` pixels at a time. */
+async function touchDragFromEdge(page: Page, to: number, step: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 400, id: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
+  for (let x = 4 + step; x <= to; x += step) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
 /** The drawer's rows top to bottom: entry titles, and "—" for each divider. */
 function drawerRows(page: Page): Promise<string[]> {
   return drawerPanel(page).evaluate((panel) =>
@@ -143,6 +155,27 @@ test.describe('drawer, contact page and about page', () => {
     await expect(pageLayers(page)).toHaveCount(3);
   });
 
+  test("by keyboard: a drawer entry's page takes the focus on its title, and back gives it to the drawer button", async ({
+    app: page,
+  }) => {
+    await expectTopRoute(page, routes.d1);
+    await page.getByRole('button', { name: 'Dashboard button' }).click();
+    await expectTopRoute(page, routes.d2);
+    const menu = topPage(page).getByRole('button', { name: 'Open navigation menu' });
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    await drawerShown(page);
+    await drawerPanel(page).getByRole('button', { name: d3Title }).focus();
+    await page.keyboard.press('Enter');
+    await expectTopRoute(page, routes.d3);
+    await expect(topPage(page).getByRole('heading', { level: 1 })).toBeFocused();
+
+    await topPage(page).getByRole('button', { name: 'Back' }).focus();
+    await page.keyboard.press('Enter');
+    await expectTopRoute(page, routes.d2);
+    await expect(menu).toBeFocused();
+  });
+
   test('opens the drawer of D1, which has no app bar, by a drag from the left edge', async ({ app: page }) => {
     await expectTopRoute(page, routes.d1);
     await swipeDrawerOpen(page);
@@ -154,6 +187,57 @@ test.describe('drawer, contact page and about page', () => {
     await expectTopRoute(page, routes.d4);
     await expect(drawerPanel(page)).toHaveCount(0);
     await expect(pageLayers(page)).toHaveCount(2);
+  });
+
+  test('opens the drawer of D1 by a slow touch drag from the left edge, once its code is in', async ({ app: page }) => {
+    await expectTopRoute(page, routes.d1);
+    // Opened and closed once: the drawer's code is in.
+    await swipeDrawerOpen(page);
+    await page.keyboard.press('Escape');
+    await expect(drawerPanel(page)).toHaveCount(0);
+
+    await touchDragFromEdge(page, 150, 5);
+    await drawerShown(page);
+    expect(await topRoute(page)).toBe(routes.d1);
+  });
+
+  test("opens the drawer of D1 by a slow touch drag from the left edge while the drawer's code loads", async ({
+    context,
+    openApp,
+  }) => {
+    let release = (): void => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const held = new Promise<void>((resolve) => {
+      void context.route(/\/AppDrawer-[^/]*\.js$/, async (route) => {
+        resolve();
+        await released;
+        await route.continue();
+      });
+    });
+    const page = await openApp();
+    await expectTopRoute(page, routes.d1);
+    await held;
+
+    await touchDragFromEdge(page, 150, 5);
+    release();
+    await drawerShown(page);
+    expect(await topRoute(page)).toBe(routes.d1);
+  });
+
+  test('keeps the drawer open after a long touch drag from the left edge: the drag is no history gesture', async ({
+    app: page,
+  }) => {
+    await expectTopRoute(page, routes.d1);
+    await page.evaluate(() => {
+      const counted = window as unknown as { __popstates: number };
+      counted.__popstates = 0;
+      addEventListener('popstate', () => (counted.__popstates += 1));
+    });
+    await touchDragFromEdge(page, 300, 5);
+    await drawerShown(page);
+    expect(await page.evaluate(() => (window as unknown as { __popstates: number }).__popstates)).toBe(0);
+    await expect(drawerPanel(page)).toBeVisible();
+    expect(await topRoute(page)).toBe(routes.d1);
   });
 
   test('scrolls a long entry list under the fixed header, About staying at the bottom, and keeps its place', async ({

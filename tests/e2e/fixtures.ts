@@ -63,6 +63,22 @@ export interface AppFixtures {
 const shopDomain = 'pesk-e2e.myshopify.com/';
 /** The address the app sends its storefront requests to. */
 export const shopEndpoint = `https://${shopDomain}api/2022-01/graphql.json`;
+/** The settings that point the app's shop at the storefront stand-in (with `routeToStorefront`). */
+export const shopSettings: Readonly<Record<string, string>> = {
+  VITE_SHOP_DOMAIN: shopDomain,
+  VITE_SHOP_STOREFRONT_TOKEN: testToken,
+};
+
+/**
+ * Each storefront request goes on to the stand-in as the browser made it; its answer comes
+ * back with the headers a cross-origin reader needs.
+ */
+export async function routeToStorefront(page: Page, storefront: TestStorefront): Promise<void> {
+  await page.route(shopEndpoint, async (route) => {
+    const response = await route.fetch({ url: `${storefront.origin}${storefrontPath}` });
+    await route.fulfill({ response });
+  });
+}
 
 export const test = base.extend<AppFixtures & { lastPage: { current?: Page } }>({
   lastPage: async ({}, use) => {
@@ -137,14 +153,9 @@ export const test = base.extend<AppFixtures & { lastPage: { current?: Page } }>(
     await server.close();
   },
 
-  // Each storefront request goes on to the stand-in as the browser made it; its answer comes
-  // back with the headers a cross-origin reader needs.
   shopApp: async ({ openApp, storefront }, use) => {
-    const page = await openApp({ settings: { VITE_SHOP_DOMAIN: shopDomain, VITE_SHOP_STOREFRONT_TOKEN: testToken } });
-    await page.route(shopEndpoint, async (route) => {
-      const response = await route.fetch({ url: `${storefront.origin}${storefrontPath}` });
-      await route.fulfill({ response });
-    });
+    const page = await openApp({ settings: shopSettings });
+    await routeToStorefront(page, storefront);
     await use(page);
   },
 });

@@ -205,4 +205,50 @@ test.describe('code that loads after the first screen', () => {
       }),
     ).toBeVisible();
   });
+  test('the app starts when the crash reporter’s code cannot be fetched', async ({ context, openApp }) => {
+    await context.route(/\/_app\/crashReporterSdk-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    const page = await openApp({ viewport });
+    await openMainDashboard(page);
+  });
+
+  test('the app starts when its own code fails at first and comes on a later try', async ({ context, openApp }) => {
+    let failures = 0;
+    await context.route(/\/_app\/main-[^/]*\.js$/, (route) => {
+      if (failures >= 2) return route.continue();
+      failures += 1;
+      return route.abort('internetdisconnected');
+    });
+    const page = await openApp({ viewport });
+    await openMainDashboard(page);
+    expect(failures).toBe(2);
+  });
+
+  test('the welcome notice opens over the home page while later code is still coming, once', async ({
+    context,
+    openApp,
+  }) => {
+    const scripts = await loseLateScripts(context, 'hold');
+    const page = await openApp({ viewport, welcome: true });
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading')).toHaveText('Welcome');
+    await expectTopRoute(page, entryDashboard);
+    scripts.restore();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    await page.close();
+
+    const again = await openApp({ viewport, welcome: true });
+    await openMainDashboard(again);
+    await expect(again.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('the welcome notice is not lost when later code fails', async ({ context, openApp }) => {
+    await loseLateScripts(context);
+    const page = await openApp({ viewport, welcome: true });
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading')).toHaveText('Welcome');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.launchNoticeShown'))).toBe('true');
+  });
 });

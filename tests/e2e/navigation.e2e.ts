@@ -14,6 +14,45 @@ import { expect, test } from './fixtures';
 const appBar = (page: Page) => topPage(page).getByRole('banner').first();
 
 test.describe('navigation', () => {
+  test('moves the focus to the title of a screen opened by keyboard, and back to the control that opened it', async ({
+    app: page,
+  }) => {
+    await expectTopRoute(page, entryDashboard);
+    const homeButton = topPage(page).getByRole('button', { name: 'Dashboard button' });
+    await homeButton.focus();
+    await page.keyboard.press('Enter');
+    await expectTopRoute(page, mainDashboard);
+    const dashboardTitle = topPage(page).getByRole('heading', { level: 1 });
+    await expect(dashboardTitle).toBeFocused();
+    // A keyboard user sees where the focus is.
+    expect(await dashboardTitle.evaluate((title) => title.matches(':focus-visible'))).toBe(true);
+
+    const about = topPage(page).getByRole('button', { name: 'About', exact: true });
+    await about.focus();
+    await page.keyboard.press('Enter');
+    await expectTopRoute(page, '/about');
+    await expect(appBar(page).getByRole('heading', { name: 'About' })).toBeFocused();
+
+    await appBar(page).getByRole('button', { name: 'Back' }).focus();
+    await page.keyboard.press('Enter');
+    await expectTopRoute(page, mainDashboard);
+    await expect(about).toBeFocused();
+
+    // System back too.
+    await page.goBack();
+    await expectTopRoute(page, entryDashboard);
+    await expect(homeButton).toBeFocused();
+  });
+
+  test('shows no focus ring on a screen opened by a tap', async ({ app: page }) => {
+    await expectTopRoute(page, entryDashboard);
+    await topPage(page).getByRole('button', { name: 'Dashboard button' }).tap();
+    await expectTopRoute(page, mainDashboard);
+    const dashboardTitle = topPage(page).getByRole('heading', { level: 1 });
+    await expect(dashboardTitle).toBeFocused();
+    expect(await dashboardTitle.evaluate((title) => title.matches(':focus-visible'))).toBe(false);
+  });
+
   test('opens the about page from the app bar without the navigation gate, and back returns', async ({
     app: page,
     saveScreenshot,

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { startRemoteHost, type RemoteHost } from '../fakes/remoteHost';
 import { shirtId } from '../fakes/storefront/fixtures';
 import { storefrontPath, testToken } from '../fakes/storefront/server';
-import { framesDrawn, launchedUrls } from './appPage';
+import { expectTopRoute, framesDrawn, launchedUrls, mainDashboard, topPage } from './appPage';
 import { expect, shopEndpoint, test as base } from './fixtures';
 import { openProduct, productPage } from './shopApp';
 
@@ -96,5 +96,40 @@ test.describe('rich text', () => {
     await expect(description.getByText('Hand-made linen.')).toBeVisible();
     expect(remoteHost.requests).toEqual([]);
     await saveScreenshot('rich-text-hostile-description');
+  });
+
+  test("a product description's own styles keep it inside its box", async ({ openApp, storefront, saveScreenshot }) => {
+    const html = `<p>Hand-made linen.</p>
+<div style="position:fixed;inset:0;z-index:9999;background:rgba(200,0,0,0.5)">Fixed cover</div>
+<div style="position:absolute;top:0;left:0;width:100vw;height:100vh;z-index:10;background:rgba(0,0,200,0.5)">Absolute block</div>
+<p style="transform:translateY(-1200px) scale(20)">Moved away</p>`;
+    const page = await openDescribedShop(openApp, storefront.origin, html);
+    await openProduct(page, shirtId, 'Linen Shirt');
+    const description = productPage(page).getByRole('article', { name: 'Description' });
+    await expect(description.getByText('Hand-made linen.')).toBeVisible();
+    const box = await description.boundingBox();
+    if (!box) throw new Error('The description has no box');
+
+    // What a tap at a point of the screen lands on: inside the description or not.
+    const landsInDescription = (x: number, y: number) =>
+      description.evaluate((element, [px, py]) => element.contains(document.elementFromPoint(px, py)), [x, y] as const);
+    const back = topPage(page).getByRole('button', { name: 'Back' });
+    const backBox = await back.boundingBox();
+    if (!backBox) throw new Error('The app bar has no back button');
+    expect(await landsInDescription(backBox.x + backBox.width / 2, backBox.y + backBox.height / 2)).toBe(false);
+    // The carousel at the top of the page, the middle of the screen, and beside the description.
+    for (const [x, y] of [
+      [200, 150],
+      [200, 400],
+      [10, Math.min(box.y + 10, 790)],
+    ] as const) {
+      if (y < box.y || y > box.y + box.height || x < box.x || x > box.x + box.width)
+        expect(await landsInDescription(x, y), `a tap at ${x}, ${y}`).toBe(false);
+    }
+
+    await description.scrollIntoViewIfNeeded();
+    await saveScreenshot('rich-text-styled-description');
+    await back.click();
+    await expectTopRoute(page, mainDashboard);
   });
 });

@@ -1,4 +1,6 @@
+import { createServer } from 'node:http';
 import type { Page } from '@playwright/test';
+import { listenOnLoopback, readBody } from '../fakes/http';
 import { missingId, mugId, shirtId } from '../fakes/storefront/fixtures';
 import { storefrontPath, testToken } from '../fakes/storefront/server';
 import { settled } from './appPage';
@@ -240,5 +242,43 @@ test.describe('shop product page', () => {
     expect(await productPage(page).getByRole('group').count()).toBe(0);
     await expect(price(page)).toHaveText('€9.0');
     await expect(cartButton(page)).toBeEnabled();
+  });
+
+  test('answers a redirect to another host as a failed load, and that host hears nothing', async ({
+    openApp,
+    storefront,
+  }) => {
+    // Another host that would answer as the storefront does, to any page that asks.
+    const heard: string[] = [];
+    const other = await listenOnLoopback(
+      createServer(async (request, response) => {
+        heard.push(`${request.method} ${request.url}`);
+        const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
+        if (request.method === 'OPTIONS') return void response.writeHead(204, cors).end();
+        const answer = await fetch(`${storefront.origin}${storefrontPath}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': testToken },
+          body: await readBody(request),
+        });
+        response.writeHead(answer.status, { ...cors, 'content-type': 'application/json' }).end(await answer.text());
+      }),
+    );
+    try {
+      const page = await openApp({
+        settings: { VITE_SHOP_DOMAIN: `${new URL(shopEndpoint).host}/`, VITE_SHOP_STOREFRONT_TOKEN: testToken },
+      });
+      await page.route(shopEndpoint, (route) =>
+        route.fulfill({ status: 307, headers: { location: `${other.origin}${storefrontPath}` } }),
+      );
+      await openProduct(page, shirtId, 'Linen Shirt');
+      const dialog = productPage(page).getByRole('alertdialog', {
+        name: 'There was an error while trying to load product',
+      });
+      await expect(dialog).toBeVisible();
+      await expect(productTitle(page)).toHaveCount(0);
+      expect(heard).toEqual([]);
+    } finally {
+      await other.close();
+    }
   });
 });

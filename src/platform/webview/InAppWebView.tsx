@@ -73,6 +73,12 @@ function onFrameWindow<T>(frame: HTMLIFrameElement, fallback: T, work: (win: Win
   }
 }
 
+/** The frame has loaded a document of the app's origin other than its first, blank one (which its own replaces). */
+function hasOwnDocument(frame: HTMLIFrameElement): boolean {
+  const doc = frame.contentDocument;
+  return doc !== null && doc.URL !== 'about:blank' && doc.readyState === 'complete';
+}
+
 /**
  * The frame starts on an empty document of its own (a `srcdoc` one: the
  * first, blank document of a frame would not let the view stop its
@@ -89,8 +95,7 @@ function bindFrame(frame: HTMLIFrameElement, watch: (win: Window) => (() => void
   };
   const isReady = (): boolean => becomeReady === undefined;
   // The frame's own document (or one a view wrote before) may be there already when the view binds it.
-  const first = frame.contentDocument;
-  if (!first || first.URL === 'about:blank' || first.readyState !== 'complete') awaitReady();
+  if (!hasOwnDocument(frame)) awaitReady();
 
   const detach = (): void => {
     // A window that has gone to another origin refuses even the removal of listeners.
@@ -113,13 +118,18 @@ function bindFrame(frame: HTMLIFrameElement, watch: (win: Window) => (() => void
         detach();
         pending = page.token;
         frame.dataset.pageUrl = page.url;
+        // The window keeps its offset across a rewritten document: a new page starts at its top.
+        // First of all, as the frame may finish the page inside close(), and its anchor or the
+        // place it was left is set then.
+        scrollWindowTo(win, { x: 0, y: 0 });
         doc.open();
         doc.write(page.html);
         doc.close();
         written = doc;
-        // The window keeps its offset across a rewritten document: a new page starts at its top.
-        scrollWindowTo(win, { x: 0, y: 0 });
         detachers = watch(win);
+      },
+      renamed: (url) => {
+        frame.dataset.pageUrl = url;
       },
       scrollTo: (fragment) => onFrameWindow(frame, undefined, () => scrollFrame(frame, fragment)),
       scrollOffset: () => onFrameWindow(frame, { x: 0, y: 0 }, (win) => ({ x: win.scrollX, y: win.scrollY })),
@@ -138,7 +148,9 @@ function bindFrame(frame: HTMLIFrameElement, watch: (win: Window) => (() => void
         pending = undefined;
         written = undefined;
         awaitReady();
-        frame.setAttribute('srcdoc', '');
+        // Put in again, the frame starts afresh on its own document, and the browser's
+        // history forgets where it went.
+        frame.parentNode?.insertBefore(frame, frame.nextSibling);
         return { kind: 'left' };
       }
       const token = pending;

@@ -156,6 +156,14 @@ describe('prepareFrameDocument', () => {
     },
   );
 
+  it('puts the policy first and no base into a page without an address of its own', () => {
+    const doc = new DOMParser().parseFromString(prepareFrameDocument('', undefined), 'text/html');
+    expect([...doc.head.children].map((child) => [child.tagName, child.getAttribute('content')])).toEqual([
+      ['META', frameContentPolicy],
+    ]);
+    expect(doc.body.childNodes).toHaveLength(0);
+  });
+
   it('sets the base address as given, quotes and all', () => {
     const doc = new DOMParser().parseFromString(prepareFrameDocument('<p>', 'http://h/a"b<c&d.html'), 'text/html');
     expect(doc.querySelector('base')?.getAttribute('href')).toBe('http://h/a"b<c&d.html');

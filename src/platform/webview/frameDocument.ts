@@ -39,24 +39,27 @@ function removeShadowRootDeclarations(root: ParentNode): void {
 /**
  * The text of a page as the frame shows it. The page is read by the HTML
  * parser (which runs no script), so comments, entities and quoted attributes
- * mean to this step what they mean to the frame. Its own address becomes the
- * base of every relative link and file, the policy goes ahead of all content
- * (a policy only covers what follows it), timed redirects and shadow-root
- * declarations are removed, and the doctype stays when the page had one, so
- * the page keeps its mode.
+ * mean to this step what they mean to the frame. Its own address (when it
+ * has one) becomes the base of every relative link and file, the policy
+ * goes ahead of all content (a policy only covers what follows it), timed
+ * redirects and shadow-root declarations are removed, and the doctype stays
+ * when the page had one, so the page keeps its mode.
  */
-export function prepareFrameDocument(html: string, baseUrl: string): string {
+export function prepareFrameDocument(html: string, baseUrl: string | undefined): string {
   const doc = new DOMParser().parseFromString(html, 'text/html');
   for (const meta of doc.querySelectorAll('meta[http-equiv]')) {
     if (isTimedRedirect(meta)) meta.remove();
   }
   removeShadowRootDeclarations(doc);
-  const base = doc.createElement('base');
-  base.setAttribute('href', baseUrl);
   const policy = doc.createElement('meta');
   policy.setAttribute('http-equiv', 'Content-Security-Policy');
   policy.setAttribute('content', frameContentPolicy);
-  doc.head.prepend(base, policy);
+  doc.head.prepend(policy);
+  if (baseUrl !== undefined) {
+    const base = doc.createElement('base');
+    base.setAttribute('href', baseUrl);
+    doc.head.prepend(base);
+  }
   const doctype = doc.doctype ? new XMLSerializer().serializeToString(doc.doctype) : '';
   return doctype + doc.documentElement.outerHTML;
 }

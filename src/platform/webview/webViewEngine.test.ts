@@ -25,6 +25,7 @@ function setUp(
   const restored: number[] = [];
   const host: FrameHost = {
     ready: async () => undefined,
+    renamed: (renamedTo) => events.push(`renamed ${renamedTo}`),
     show(page) {
       pages.push(page);
       shown.push(page.url);
@@ -117,11 +118,10 @@ describe('WebViewEngine', () => {
   });
 
   it.each([
-    'javascript:alert(1)',
     'https://example.com/',
     'file:///etc/passwd',
     'intent://scan/#Intent;scheme=zxing;end',
-    'about:blank',
+    'about:srcdoc',
     'whatsapp://send?text=hi',
     'appasset:///_app/index.js',
     'appasset:///downloaded_assets/custompage_1/',
@@ -136,6 +136,42 @@ describe('WebViewEngine', () => {
     expect(view.events).toEqual(['progress 10', `error ${target} -10 net::ERR_UNKNOWN_URL_SCHEME`]);
     expect(await view.engine.getUrl()).toBe(target);
   });
+
+  it.each(['about:blank', 'about:blank#top'])('shows %s as an empty page, an entry of its own', async (blank) => {
+    const view = setUp();
+    await view.open(page);
+    view.events.length = 0;
+    await view.engine.request(blank, 'linkActivated');
+    await flush();
+    view.finishFrame();
+    expect(view.shown).toEqual([url(page), blank]);
+    const shown = new DOMParser().parseFromString(view.pages[1]?.html ?? '', 'text/html');
+    expect(shown.body.childNodes).toHaveLength(0);
+    expect(shown.querySelector('meta[http-equiv="Content-Security-Policy"]')).not.toBeNull();
+    expect(view.events.filter((event) => !event.startsWith('scroll'))).toEqual([
+      'progress 10',
+      'progress 100',
+      `stop ${blank}`,
+    ]);
+    expect(await view.engine.getUrl()).toBe(blank);
+    expect(await view.engine.canGoBackOrForward(-1)).toBe(true);
+  });
+
+  it.each(['javascript:alert(1)', 'JavaScript:void(0)'])(
+    'leaves the page as it is for %s: pages run no scripts',
+    async (script) => {
+      const view = setUp();
+      await view.open(page);
+      view.events.length = 0;
+      await view.engine.request(script, 'linkActivated');
+      await flush();
+      expect(view.asked.map((action) => action.request.url)).toEqual([url(page), script]);
+      expect(view.shown).toEqual([url(page)]);
+      expect(view.events).toEqual([]);
+      expect(await view.engine.getUrl()).toBe(url(page));
+      expect(await view.engine.canGoBackOrForward(-1)).toBe(false);
+    },
+  );
 
   it('takes a form submission to a file of the bundle, and sends one aimed anywhere else nowhere', async () => {
     const view = setUp();
@@ -248,15 +284,45 @@ describe('WebViewEngine', () => {
     expect(view.events.filter((event) => event.startsWith('stop'))).toEqual([`stop ${url(menu)}`]);
   });
 
-  it('moves to an anchor of the shown document without a load or a new entry', async () => {
+  it('moves to an anchor of the shown document as a new entry without a load, and back to where it was', async () => {
     const view = setUp();
     await view.open(page);
+    await view.open(menu);
+    view.frameScroll.offset = { x: 0, y: 75 };
     view.events.length = 0;
-    await view.engine.request(`${url(page)}#drinks`, 'linkActivated');
-    expect(view.events).toEqual(['scroll drinks']);
-    expect(view.shown).toEqual([url(page)]);
-    expect(await view.engine.getUrl()).toBe(`${url(page)}#drinks`);
-    expect(await view.engine.canGoBackOrForward(-1)).toBe(false);
+    await view.engine.request(`${url(menu)}#drinks`, 'linkActivated');
+    expect(view.events).toEqual([`renamed ${url(menu)}#drinks`, 'scroll drinks']);
+    view.frameScroll.offset = { x: 0, y: 900 };
+    // The same anchor again scrolls again and adds nothing.
+    await view.engine.request(`${url(menu)}#drinks`, 'linkActivated');
+    expect(await view.engine.getUrl()).toBe(`${url(menu)}#drinks`);
+    expect(await view.engine.canGoBackOrForward(-2)).toBe(true);
+    expect(await view.engine.canGoBackOrForward(-3)).toBe(false);
+
+    await view.engine.goBackOrForward(-1);
+    expect(await view.engine.getUrl()).toBe(url(menu));
+    expect(view.restored).toEqual([75]);
+    await view.engine.goBackOrForward(1);
+    expect(await view.engine.getUrl()).toBe(`${url(menu)}#drinks`);
+    expect(view.restored).toEqual([75, 900]);
+    expect(view.shown).toEqual([page, menu].map(url));
+    expect(view.events).toEqual([
+      ...[1, 2].flatMap(() => [`renamed ${url(menu)}#drinks`, 'scroll drinks']),
+      `renamed ${url(menu)}`,
+      `renamed ${url(menu)}#drinks`,
+    ]);
+
+    // Another document in between is loaded again; its anchor entry then shares that document.
+    await view.engine.goBackOrForward(-2);
+    await flush();
+    view.finishFrame();
+    expect(view.shown).toEqual([page, menu, page].map(url));
+    await view.engine.goBackOrForward(2);
+    await flush();
+    view.finishFrame();
+    await view.engine.goBackOrForward(-1);
+    expect(view.shown).toEqual([...[page, menu, page].map(url), `${url(menu)}#drinks`]);
+    expect(await view.engine.getUrl()).toBe(url(menu));
   });
 
   it('scrolls to the anchor of another document once it has loaded', async () => {
@@ -307,6 +373,7 @@ describe('WebViewEngine', () => {
     const engine = new WebViewEngine(
       {
         ready: async () => undefined,
+        renamed() {},
         show() {
           throw new Error('no document');
         },

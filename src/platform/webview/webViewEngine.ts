@@ -33,6 +33,8 @@ export interface FrameHost {
   ready(): Promise<void>;
   /** Replaces the frame's document with the page, at its top, without any browser navigation. */
   show(page: FramePage): void;
+  /** The shown document now stands for `url`, another anchor of it. */
+  renamed(url: string): void;
   /** Scrolls the shown document to an anchor ("" or "top" for its top). */
   scrollTo(fragment: string): void;
   /** How far the shown document is scrolled. */
@@ -53,6 +55,20 @@ interface AwaitedLoad {
   readonly index: number;
   /** Where the entry's document was scrolled when it was left: going back or forward, or a reload. */
   readonly restore: ScrollOffset | undefined;
+}
+
+/** The URL's scheme with its colon, in lower case; "" for a text that is no URL. */
+function schemeOf(url: string): string {
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return '';
+  }
+}
+
+/** The empty page every web view can show, whatever its query or anchor. */
+function isBlankPage(url: string): boolean {
+  return url.split(/[?#]/)[0] === 'about:blank';
 }
 
 function fragmentOf(url: string): string {
@@ -109,7 +125,16 @@ export class WebViewEngine implements WebViewController {
     if (!(await this.canGoBackOrForward(steps)) || steps === 0) return;
     this.rememberScroll();
     this.index += steps;
-    this.startLoad(this.entries[this.index] as string, this.offsets[this.index]);
+    const url = this.entries[this.index] as string;
+    const offset = this.offsets[this.index];
+    if (this.showsDocumentOf(url)) {
+      // An entry of the shown document (another anchor of it): the frame scrolls, nothing loads.
+      this.showAnchorEntry(url);
+      if (offset) this.host.restoreScroll(offset);
+      else this.host.scrollTo(fragmentOf(url));
+      return;
+    }
+    this.startLoad(url, offset);
   }
 
   /** Loads the first file, after asking the decision like any other navigation. */
@@ -122,11 +147,12 @@ export class WebViewEngine implements WebViewController {
     // A form's fields go to the app's own files only; a submission aimed anywhere else sends nothing.
     if (navigationType === 'formSubmitted' && !assetTargetOf(url)) return;
     const policy = await this.decide(url, navigationType);
-    if (policy !== 'allow' || this.disposed) return;
+    // Pages run no scripts: a script URL leaves the page as it is.
+    if (policy !== 'allow' || this.disposed || schemeOf(url) === 'javascript:') return;
     if (this.isFragmentMove(url)) {
-      // Same document, another anchor: the frame scrolls; no load, no entry.
-      this.entries[this.index] = url;
-      this.shownUrl = url;
+      // Same document, another anchor: the frame scrolls, no load; a new anchor is a new entry.
+      if (url !== this.entries[this.index]) this.pushEntry(url, false);
+      this.showAnchorEntry(url);
       this.host.scrollTo(fragmentOf(url));
       return;
     }
@@ -166,13 +192,23 @@ export class WebViewEngine implements WebViewController {
   }
 
   private isFragmentMove(url: string): boolean {
-    const current = this.entries[this.index];
+    return url.includes('#') && this.shownUrl === this.entries[this.index] && this.showsDocumentOf(url);
+  }
+
+  /** The current entry is `url`, of the document the frame shows. */
+  private showAnchorEntry(url: string): void {
+    this.shownIndex = this.index;
+    this.shownUrl = url;
+    this.host.renamed(url);
+  }
+
+  /** Whether `url` names the document the frame shows now, whatever its anchor. */
+  private showsDocumentOf(url: string): boolean {
     return (
-      url.includes('#') &&
-      current !== undefined &&
       this.awaited === undefined &&
-      this.shownUrl === current &&
-      withoutFragment(url) === withoutFragment(current)
+      this.shownIndex !== undefined &&
+      this.shownUrl !== undefined &&
+      withoutFragment(url) === withoutFragment(this.shownUrl)
     );
   }
 
@@ -189,14 +225,15 @@ export class WebViewEngine implements WebViewController {
     }
   }
 
-  private pushEntry(url: string): void {
+  /** Adds `url` after the current entry, dropping those ahead of it, and loads it unless told not to. */
+  private pushEntry(url: string, load = true): void {
     this.rememberScroll();
     this.entries.splice(this.index + 1);
     this.offsets.splice(this.index + 1);
     this.entries.push(url);
     this.offsets.push(undefined);
     this.index = this.entries.length - 1;
-    this.startLoad(url, undefined);
+    if (load) this.startLoad(url, undefined);
   }
 
   /** Notes where the shown document is scrolled, before another load replaces it. */
@@ -211,13 +248,13 @@ export class WebViewEngine implements WebViewController {
     this.awaited = undefined;
     const { callbacks } = this.options();
     this.notify(() => callbacks.onProgressChanged?.(this, 10));
-    const target = assetTargetOf(url);
+    const target = isBlankPage(url) ? { text: Promise.resolve(''), loadUrl: undefined } : this.assetOf(url);
     if (!target) {
-      // Only the app's own files ever load in the frame; nothing else runs there.
+      // Only the app's own files (and the empty page) ever load in the frame; nothing else runs there.
       this.fail(url, WebViewErrorCode.unsupportedScheme, 'net::ERR_UNKNOWN_URL_SCHEME');
       return;
     }
-    Promise.all([this.loadAsset(target.key), this.host.ready()]).then(
+    Promise.all([target.text, this.host.ready()]).then(
       ([text]) => {
         if (token !== this.loadToken || this.disposed) return;
         this.awaited = { token, url, index: this.index, restore };
@@ -235,6 +272,12 @@ export class WebViewEngine implements WebViewController {
         this.fail(url, WebViewErrorCode.fileNotFound, 'net::ERR_FILE_NOT_FOUND');
       },
     );
+  }
+
+  /** The text of the bundle file `url` names, and where the frame loads it from. */
+  private assetOf(url: string): { readonly text: Promise<string>; readonly loadUrl: string | undefined } | undefined {
+    const target = assetTargetOf(url);
+    return target && { text: this.loadAsset(target.key), loadUrl: target.loadUrl };
   }
 
   private fail(url: string, code: number, message: string): void {

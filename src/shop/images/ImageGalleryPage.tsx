@@ -69,6 +69,17 @@ function sizesOf(zoom: ZoomSizes): { image: Size; screen: Size } | undefined {
 }
 
 /**
+ * Takes the gallery down now, with its document listeners, also while it is
+ * still opening, when its own `destroy()` would wait for the opening to end
+ * and then do nothing.
+ */
+function destroyAtOnce(gallery: PhotoSwipe): void {
+  gallery.animations.stopAll();
+  gallery.isDestroying = true;
+  gallery.destroy();
+}
+
+/**
  * The full-screen viewer: a black page with one swipeable, zoomable page per
  * image, opening from the tagged carousel image. A tap on an image or the back
  * key leaves it.
@@ -131,16 +142,16 @@ export function ImageGalleryPage({ images, startIndex }: ImageGalleryPageProps) 
     gallery.on('afterInit', showLoading);
     // closeViewerOnTap: the viewer closed itself, so its route leaves too.
     gallery.on('destroy', () => {
+      if (destroyed) return;
       destroyed = true;
       navigator.remove(route);
     });
     gallery.init();
     return () => {
-      // The back key took the route away first.
-      if (!destroyed) {
-        destroyed = true;
-        gallery.destroy();
-      }
+      // The view leaves (the back key took the route, or the effect runs again): the route stays as it is.
+      if (destroyed) return;
+      destroyed = true;
+      destroyAtOnce(gallery);
     };
   }, [images, startIndex, navigator, route]);
 

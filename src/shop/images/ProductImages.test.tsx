@@ -123,6 +123,14 @@ describe('the images section', () => {
     expect(gallery).toHaveAttribute('data-current-index', '1');
   });
 
+  it('opens one viewer, its view drawn twice as in development, and keeps its route', async () => {
+    const { navigator } = renderImages(shirt);
+    fireEvent.click(carousel().querySelector('.carousel-image') as HTMLElement);
+    await waitFor(() => expect(document.querySelector('.pswp__img')).not.toBeNull());
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(navigator.stack).toHaveLength(2);
+  });
+
   it('takes its route away when the viewer closes itself', async () => {
     const { navigator } = renderImages(shirt);
     fireEvent.click(carousel().querySelector('.carousel-image') as HTMLElement);

@@ -60,7 +60,8 @@ describe('currencySymbolOfProduct', () => {
   });
 
   it('adds a blank to the code when the formatter fails; the plain lookup keeps the code alone', () => {
-    vi.spyOn(Intl, 'NumberFormat').mockImplementation(() => {
+    // Called with `new`, as a constructor: the stand-in must be one too.
+    vi.spyOn(Intl, 'NumberFormat').mockImplementation(function () {
       throw new RangeError('Incorrect locale information provided');
     });
     try {
