@@ -159,16 +159,20 @@ export function AboutDrawerEntry() {
  * open one.
  */
 function usePreparedDrawer(open: boolean): { mode: 'visible' | 'hidden'; drawerOpen: boolean; onExited: () => void } {
-  // Armed once the drawer has been mounted on screen closed: it then slides in on every open.
+  // Armed once the drawer has been drawn closed on screen, so it slides in on every open.
   const [armed, setArmed] = useState(false);
   const [exited, setExited] = useState(!open);
   if (open && exited) setExited(false);
-  useEffect(() => whenIdle(() => setArmed(true)), []);
+  // Each close first takes the closed drawer's parts away, then builds new ones when idle.
+  useEffect(() => (armed ? undefined : whenIdle(() => setArmed(true))), [armed]);
   const shown = open || !exited;
   return {
     mode: shown || !armed ? 'visible' : 'hidden',
     drawerOpen: shown ? open : armed,
-    onExited: () => setExited(true),
+    onExited: () => {
+      setExited(true);
+      setArmed(false);
+    },
   };
 }
 
