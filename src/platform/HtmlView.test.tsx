@@ -85,6 +85,12 @@ describe('HtmlView', () => {
       'text',
       'https://ostrel.example/svg',
     ],
+    [
+      'a link around a picture link without an address',
+      '<a href="https://ostrel.example/menu"><svg><a><text>go</text></a></svg></a>',
+      'text',
+      'https://ostrel.example/menu',
+    ],
   ])('hands the address of %s to onLinkTap and never follows it itself', (_name, html, selector, expected) => {
     const onLinkTap = vi.fn();
     const { container } = render(<HtmlView html={html} onLinkTap={onLinkTap} />);

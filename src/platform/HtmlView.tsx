@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { useEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
-import { linkElementOf, linkHref } from './links';
+import { linkHref, linkOnEventPath } from './links';
 
 /** Inline styles by tag name, applied over the renderer's defaults. */
 export type HtmlStyleMap = Readonly<Record<string, CSSProperties>>;
@@ -86,7 +86,8 @@ export function HtmlView({
   }, []);
 
   const onClick = (event: MouseEvent<HTMLDivElement>): void => {
-    const link = linkElementOf(event.target);
+    // Along the whole path, so a link without an address (an SVG link inside a link) hides no outer one.
+    const link = linkOnEventPath(event.nativeEvent);
     if (!link) return;
     event.preventDefault();
     const href = linkHref(link);
