@@ -8,12 +8,13 @@ afterEach(() => {
 });
 
 describe('warmTapHandling', () => {
-  it('touches a hidden, inert button of its own in idle steps, never clicks, and leaves the page as it was', () => {
+  it('presses a hidden, inert button of its own in idle steps, never clicks nor touches, and leaves the page as it was', () => {
     vi.useFakeTimers();
     const before = document.body.innerHTML;
     const seen: string[] = [];
     const listen = (event: Event) => seen.push(event.type);
-    for (const type of ['click', 'pointerdown', 'mousedown', 'mouseup']) document.addEventListener(type, listen, true);
+    const types = ['click', 'pointerdown', 'touchstart', 'mousedown', 'mouseup'];
+    for (const type of types) document.addEventListener(type, listen, true);
     warmTapHandling();
     act(() => vi.runOnlyPendingTimers());
     const box = document.body.lastElementChild as HTMLElement;
@@ -22,8 +23,7 @@ describe('warmTapHandling', () => {
     expect(box.style.visibility).toBe('hidden');
     expect(box.querySelector('button')).not.toBeNull();
     act(() => vi.runAllTimers());
-    expect(seen).not.toContain('click');
-    expect(seen).toEqual(expect.arrayContaining(['pointerdown', 'mousedown', 'mouseup']));
+    expect(seen).toEqual(['mousedown', 'mouseup']);
     expect(document.body.innerHTML).toBe(before);
     for (const type of ['click', 'pointerdown', 'mousedown', 'mouseup'])
       document.removeEventListener(type, listen, true);
