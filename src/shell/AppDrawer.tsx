@@ -1,5 +1,5 @@
 import { Box, Divider, Drawer, List, ListItemButton, ListItemIcon, ListItemText, ThemeProvider } from '@mui/material';
-import { Activity, memo, useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
+import { Activity, memo, useEffect, useEffectEvent, useState } from 'react';
 import type { AppDrawerConfig, DrawerDivider, DrawerEntry, DrawerPageEntry } from '../config/drawer';
 import { argbToCss } from '../config/style';
 import type { ThemeData } from '../config/theme';
@@ -13,7 +13,6 @@ import { textStyleCss, toMuiTheme, useThemeData } from './muiTheme';
 import { navigationService } from '../services/navigationService';
 import { useStatusBarHeight } from './PageAppBar';
 import { whenIdle } from '../platform/idle';
-import { warmLayout } from '../platform/ui/warmLayout';
 
 import { aboutRoute } from '../config/pageConfig';
 
@@ -159,16 +158,13 @@ export function AboutDrawerEntry() {
  * hidden drawer is no dialog and has no name, so nothing takes it for an
  * open one.
  */
-/** The drawer is built ahead only once the page has been quiet for a whole idle period of about this long. */
-const quietBeforeBuildMs = 40;
-
 function usePreparedDrawer(open: boolean): { mode: 'visible' | 'hidden'; drawerOpen: boolean; onExited: () => void } {
   // Armed once the drawer has been drawn closed on screen, so it slides in on every open.
   const [armed, setArmed] = useState(false);
   const [exited, setExited] = useState(!open);
   if (open && exited) setExited(false);
   // Each close first takes the closed drawer's parts away, then builds new ones when idle.
-  useEffect(() => (armed ? undefined : whenIdle(() => setArmed(true), quietBeforeBuildMs)), [armed]);
+  useEffect(() => (armed ? undefined : whenIdle(() => setArmed(true))), [armed]);
   const shown = open || !exited;
   return {
     mode: shown || !armed ? 'visible' : 'hidden',
@@ -180,48 +176,16 @@ function usePreparedDrawer(open: boolean): { mode: 'visible' | 'hidden'; drawerO
   };
 }
 
-/** Whether a drawer built ahead has been laid out once already in this run. */
-let drawerLaidOut = false;
-/** How many idle callbacks to wait at most for the hidden build to be committed. */
-const waitForBuild = 100;
-
-/**
- * Once the first drawer built ahead is in the document (right after `marker`),
- * lays a copy of it out once, so that its first opening does not pay for the
- * browser's first style, font and text work on it.
- */
-function useFirstLayoutAhead(marker: RefObject<HTMLElement | null>, armed: boolean): void {
-  useEffect(() => {
-    if (!armed || drawerLaidOut) return undefined;
-    let tries = 0;
-    let cancel: () => void = () => undefined;
-    const look = (): void => {
-      const built = marker.current?.nextElementSibling;
-      if (drawerLaidOut) return;
-      if (built instanceof HTMLElement && built.querySelector('.drawer-entries')) {
-        drawerLaidOut = true;
-        // One slice: the drawer is laid out whole.
-        cancel = warmLayout(built, ':not(*)');
-      } else if (++tries < waitForBuild) cancel = whenIdle(look);
-    };
-    cancel = whenIdle(look);
-    return () => cancel();
-  }, [marker, armed]);
-}
-
 /** The side drawer: header, the scrolling entries, and the About entry fixed at the bottom. */
 export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
   const config = useOptionalAppConfiguration();
   const surrounding = useThemeData() ?? config?.theme;
   useDrawerRoute(open, onClose);
   const prepared = usePreparedDrawer(open);
-  const marker = useRef<HTMLSpanElement>(null);
-  useFirstLayoutAhead(marker, prepared.mode === 'hidden');
   if (!surrounding) throw new Error('No theme above the drawer');
   const { theme, divider } = cachedDrawerTheme(surrounding, drawer, device().platform());
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
-      <span ref={marker} hidden />
       <Activity mode={prepared.mode}>
         <Drawer
           anchor="left"

@@ -5,7 +5,6 @@ import { errorText } from '../platform/exception';
 import { devLog, setDebugPrint } from '../platform/log';
 import { ProviderContainer, ProviderScope } from '../platform/providers';
 import { preloadDeferredComponents } from '../platform/ui/deferred';
-import { warmTapHandling } from '../platform/ui/warmTap';
 import { runGuarded } from '../platform/zone';
 import { createRootAppState, initRootAppState, RootApp } from '../app/RootApp';
 import { navigationService } from '../services/navigationService';
@@ -96,10 +95,7 @@ export function launchRootApp(config: AppConfiguration, mount: HTMLElement): voi
   );
   // Development draws twice and runs effects twice, so that impure views show themselves.
   root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
-  // Once the first screen is up, the code of what a first tap opens comes in, and a tap is gone through once.
-  void replaceFirstFrame(mount).then(() => {
-    warmTapHandling();
-    return preloadDeferredComponents();
-  });
+  // Once the first screen is up, the code of what a first tap opens comes in.
+  void replaceFirstFrame(mount).then(preloadDeferredComponents);
   startAnalyticsWithKeys(config);
 }
