@@ -1,6 +1,6 @@
 import { firstFramePainted } from './startup/firstFrame';
 import { keepEarlyError, keepEarlyErrors } from './startup/earlyErrors';
-import { LatePiece } from './platform/latePiece';
+import { LatePiece } from './platform/lateLoad';
 
 // The page's first frame (the static home screen of index.html) is painted
 // before the app's code is fetched, so it never waits for that code. What

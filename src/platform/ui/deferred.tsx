@@ -1,5 +1,5 @@
 import { lazy, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { LatePiece } from '../latePiece';
+import { LatePiece } from '../lateLoad';
 
 /** A component whose code loads on first use, or earlier through `preload`. */
 export interface DeferredComponent<P extends object> {

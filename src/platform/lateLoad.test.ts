@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LatePiece, longestRetryDelayMs, retryDelayMs } from './latePiece';
+import { LatePiece, longestRetryDelayMs, retryDelayMs } from './lateLoad';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
