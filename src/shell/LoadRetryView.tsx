@@ -22,6 +22,11 @@ export function LoadRetryView({ what, onRetry }: LoadRetryViewProps) {
   return <RetryDialog title={loadFailureTitle(what)} onRetry={onRetry} />;
 }
 
+/** Whether a tap landed beside the retry view (on the scrim or page around it), which closes what it stands for. */
+export function tappedBesideRetryView(target: EventTarget): boolean {
+  return !(target as Element).closest('[role="alertdialog"]');
+}
+
 /** A deferred component's failure view: the retry view in its place. */
 export function retryViewFor(what: string): (props: object, retry: () => void) => ReactNode {
   return (_props, retry) => <LoadRetryView what={what} onRetry={retry} />;
@@ -48,7 +53,7 @@ export function LoadRetryOverlay({ what, onRetry, onClose }: LoadRetryOverlayPro
   return (
     <Box
       onClick={(event) => {
-        if (!(event.target as Element).closest('[role="alertdialog"]')) onClose();
+        if (tappedBesideRetryView(event.target)) onClose();
       }}
       sx={{ position: 'fixed', inset: 0, zIndex: 'modal', bgcolor: 'rgba(0, 0, 0, 0.5)' }}
     >

@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 import { pageRoute, useNavigator, type NavigatorController } from '../../platform/navigator';
 import { unawaited } from '../../platform/zone';
 import { deferredComponent } from '../../platform/ui/deferred';
-import { LoadRetryView } from '../../shell/LoadRetryView';
+import { LoadRetryView, tappedBesideRetryView } from '../../shell/LoadRetryView';
 import type { GalleryImage } from './ImageGalleryPage';
 
 const viewerBox = { position: 'absolute', inset: 0, background: '#000' } as const;
@@ -17,7 +17,7 @@ function ViewerRetry({ retry }: { retry: () => void }) {
       aria-label="Image viewer"
       sx={viewerBox}
       onClick={(event) => {
-        if (!(event.target as Element).closest('[role="alertdialog"]')) unawaited(navigator.maybePop());
+        if (tappedBesideRetryView(event.target)) unawaited(navigator.maybePop());
       }}
     >
       <LoadRetryView what="image viewer" onRetry={retry} />
