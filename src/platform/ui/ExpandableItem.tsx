@@ -1,72 +1,175 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import {
-  browserTicker,
-  easeCurve,
-  useAnimationController,
-  useAnimationFrames,
-  useTween,
-  type Ticker,
-} from './animation';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { AnimationController, browserTicker, easeCurve, easeTiming, tweenAnimation, type Ticker } from './animation';
 
 export const expandDuration = 400;
 
 export interface ExpandableItemProps {
   readonly shown: boolean;
   readonly children: ReactNode;
-  /** Frame clock; tests pass a manual one. */
+  /**
+   * Frame clock that drives the reveal from script; tests pass a manual one.
+   * Without it the browser's animation engine runs the reveal off the main thread.
+   */
   readonly ticker?: Ticker;
 }
 
 const hasResizeObserver = typeof ResizeObserver !== 'undefined';
 
-interface Widths {
+interface Geometry {
   /** What the parent offers. */
-  available: number | undefined;
+  readonly available: number | undefined;
   /** The child's own width. */
-  child: number | undefined;
+  readonly child: number | undefined;
+  readonly rtl: boolean;
+}
+
+/**
+ * Where the content stands at `value`: slid towards the end by the share of
+ * its width that is hidden, so the clip box shows its start part.
+ */
+export function revealTransform(value: number, { child, rtl }: Geometry): string {
+  const hidden = 1 - value;
+  if (hidden <= 0) return 'none';
+  const shift = rtl ? -hidden : hidden;
+  return child === undefined ? `translateX(${shift * 100}%)` : `translateX(${shift * child}px)`;
+}
+
+/** What a reveal driver acts on. */
+interface RevealParts {
+  readonly content: HTMLElement;
+  geometry(): Geometry;
+  /** Records the value a run starts from or comes to rest at. */
+  mark(value: number): void;
+  /** The run has come to rest at 0 (closed) or 1 (open). */
+  settled(value: 0 | 1): void;
+}
+
+interface RevealDriver {
+  run(shown: boolean): void;
+  /** Draws again after the geometry changed. */
+  redraw(): void;
+  dispose(): void;
+}
+
+/** Every frame computed in script and written into the content's transform. */
+function scriptedReveal(parts: RevealParts, ticker: Ticker): RevealDriver {
+  const controller = new AnimationController(expandDuration, ticker);
+  const value = tweenAnimation(controller, easeCurve);
+  const draw = () => {
+    parts.content.style.transform = revealTransform(value.value, parts.geometry());
+    parts.mark(value.value);
+    if (controller.status === 'dismissed') parts.settled(0);
+    else if (controller.status === 'completed') parts.settled(1);
+  };
+  const unsubscribe = controller.subscribe(draw);
+  draw();
+  return {
+    run: (shown) => (shown ? controller.forward() : controller.reverse()),
+    redraw: draw,
+    dispose: () => {
+      unsubscribe();
+      controller.dispose();
+    },
+  };
+}
+
+/**
+ * A transform animation the browser runs on its compositor: no layout and no
+ * script per frame. A new direction plays it back from where it stands, so a
+ * reversal mid-way takes the matching share of the duration on the same curve.
+ */
+function compositedReveal(parts: RevealParts): RevealDriver {
+  let animation: Animation | undefined;
+  const keyframes = (): Keyframe[] => [{ transform: revealTransform(0, parts.geometry()) }, { transform: 'none' }];
+  const rest = (running: Animation) => {
+    if (running !== animation || running.playState !== 'finished') return;
+    parts.settled(running.playbackRate < 0 ? 0 : 1);
+  };
+  const drawClosed = () => {
+    parts.content.style.transform = revealTransform(0, parts.geometry());
+  };
+  drawClosed();
+  return {
+    run(shown) {
+      if (!animation) {
+        if (!shown) return parts.settled(0);
+        const started = parts.content.animate(keyframes(), {
+          duration: expandDuration,
+          easing: easeTiming,
+          fill: 'both',
+        });
+        started.addEventListener('finish', () => rest(started));
+        animation = started;
+        return parts.mark(0);
+      }
+      const time = Number(animation.currentTime ?? 0);
+      const forwardNow = animation.playbackRate > 0;
+      if (shown ? time >= expandDuration : time <= 0) {
+        // Already there, perhaps about to leave (a run that has not begun): stay.
+        if (forwardNow !== shown) {
+          animation.playbackRate = shown ? 1 : -1;
+          animation.finish();
+        }
+        return rest(animation);
+      }
+      if (forwardNow !== shown) animation.reverse();
+      parts.mark(easeCurve(time / expandDuration));
+    },
+    redraw() {
+      drawClosed();
+      // Made by `animate`, so its effect is a keyframe effect.
+      (animation?.effect as KeyframeEffect | null | undefined)?.setKeyframes(keyframes());
+    },
+    dispose() {
+      animation?.cancel();
+      animation = undefined;
+    },
+  };
 }
 
 /**
  * Reveals its child sideways: the child keeps its full width and is clipped
- * from the end, its visible width scaled by the eased animation value.
- * Every new `shown` runs the animation from wherever it stands. Its frames
- * are written into the two boxes' styles, so a frame redraws no view.
+ * from the end, its visible width scaled by the eased animation value. The
+ * clip box keeps the child's width and the child slides inside it, so the
+ * reveal moves no layout. Every new `shown` runs the animation from wherever
+ * it stands. Hidden while closed and at rest.
  */
-export function ExpandableItem({ shown, children, ticker = browserTicker }: ExpandableItemProps) {
-  const controller = useAnimationController(expandDuration, ticker);
-  const factor = useTween(controller, easeCurve);
+export function ExpandableItem({ shown, children, ticker }: ExpandableItemProps) {
   const clip = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
-  const widths = useRef<Widths>({ available: undefined, child: undefined });
+  const geometry = useRef<Geometry>({ available: undefined, child: undefined, rtl: false });
+  const driver = useRef<RevealDriver | undefined>(undefined);
   const shownNow = useRef(shown);
-  const drawn = useRef(0);
 
-  const draw = useCallback((): void => {
-    const box = clip.current;
-    if (!box) return;
-    const value = drawn.current;
-    const { available, child } = widths.current;
-    const fullWidth = child ?? available;
-    box.style.width = fullWidth === undefined ? (value === 1 ? '' : '0px') : `${fullWidth * value}px`;
-    box.style.visibility = value === 0 && !shownNow.current ? 'hidden' : '';
-    box.dataset.factor = String(value);
-    if (inner.current) inner.current.style.width = available === undefined ? '' : `${available}px`;
-  }, []);
-  // A child opening with it can take the focus in the same commit: hidden only while closed and folded.
   useLayoutEffect(() => {
-    if (shownNow.current === shown) return;
-    shownNow.current = shown;
-    draw();
-  });
-  useAnimationFrames(factor, (value) => {
-    drawn.current = value;
-    draw();
-  });
+    const content = inner.current;
+    const box = clip.current;
+    if (!content || !box) return undefined;
+    const parts: RevealParts = {
+      content,
+      geometry: () => geometry.current,
+      mark: (value) => (box.dataset.factor = String(value)),
+      settled: (value) => {
+        box.dataset.factor = String(value);
+        if (value === 0 && !shownNow.current) box.style.visibility = 'hidden';
+      },
+    };
+    const composited = ticker === undefined && typeof content.animate === 'function';
+    const made = composited ? compositedReveal(parts) : scriptedReveal(parts, ticker ?? browserTicker);
+    driver.current = made;
+    return () => {
+      made.dispose();
+      driver.current = undefined;
+    };
+  }, [ticker]);
 
-  useEffect(() => {
-    if (shown) controller.forward();
-    else controller.reverse();
-  }, [controller, shown]);
+  // Shown by the commit that opens it, before the layout effects of the views around it run:
+  // those may give a child the focus in that same commit.
+  useLayoutEffect(() => {
+    shownNow.current = shown;
+    if (shown && clip.current) clip.current.style.visibility = '';
+    driver.current?.run(shown);
+  }, [shown, ticker]);
 
   // The child is laid out at the width the parent offers, whatever part of it shows.
   // The observer reports after layout and before paint, so nothing is measured while committing.
@@ -78,9 +181,13 @@ export function ExpandableItem({ shown, children, ticker = browserTicker }: Expa
       const available = parent.getBoundingClientRect().width;
       const child = inner.current?.firstElementChild;
       const own = child instanceof HTMLElement ? child.getBoundingClientRect().width : available;
-      if (widths.current.available === available && widths.current.child === own) return;
-      widths.current = { available, child: own };
-      draw();
+      const rtl = getComputedStyle(box).direction === 'rtl';
+      const last = geometry.current;
+      if (last.available === available && last.child === own && last.rtl === rtl) return;
+      geometry.current = { available, child: own, rtl };
+      box.style.width = `${own}px`;
+      if (inner.current) inner.current.style.width = `${available}px`;
+      driver.current?.redraw();
     };
     if (!hasResizeObserver) {
       measure();
@@ -91,7 +198,7 @@ export function ExpandableItem({ shown, children, ticker = browserTicker }: Expa
     const child = inner.current?.firstElementChild;
     if (child) observer.observe(child);
     return () => observer.disconnect();
-  }, [draw]);
+  }, []);
 
   return (
     <div ref={clip} className="expandable-item" data-shown={shown} style={{ overflow: 'hidden', flexShrink: 0 }}>

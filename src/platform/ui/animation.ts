@@ -28,6 +28,9 @@ export function cubicCurve(a: number, b: number, c: number, d: number): Curve {
 /** The ease curve of the app's expand and fade animations: a quick start, a gentle end. */
 export const easeCurve: Curve = cubicCurve(0.25, 0.1, 0.25, 1.0);
 
+/** The same curve as an animation timing function, for animations the compositor runs. */
+export const easeTiming = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+
 /** Frame callbacks and a clock; the browser's by default, a manual one in tests. */
 export interface Ticker {
   now(): number;
@@ -46,7 +49,9 @@ export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 /**
  * Drives a value from 0 to 1 (forward) or back (reverse) over `duration` ms.
  * A run starts from the current value, so a reversal mid-way goes back from
- * where the value stands, taking the matching share of the duration.
+ * where the value stands, taking the matching share of the duration. Frames
+ * are asked for only while someone listens; the value read between them
+ * follows the clock all the same.
  */
 export class AnimationController {
   private current = 0;
@@ -64,14 +69,17 @@ export class AnimationController {
   ) {}
 
   get value(): number {
+    this.advance();
     return this.current;
   }
 
   get isAnimating(): boolean {
+    this.advance();
     return this.running;
   }
 
   get status(): AnimationStatus {
+    this.advance();
     if (this.running) return this.direction;
     if (this.current >= 1) return 'completed';
     if (this.current <= 0) return 'dismissed';
@@ -88,6 +96,7 @@ export class AnimationController {
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
+    this.schedule();
     return () => this.listeners.delete(listener);
   }
 
@@ -99,6 +108,7 @@ export class AnimationController {
 
   private animateTo(direction: 'forward' | 'reverse'): void {
     if (this.disposed) return;
+    this.advance();
     const target = direction === 'forward' ? 1 : 0;
     if (this.running && this.direction === direction) return;
     this.stop();
@@ -115,11 +125,20 @@ export class AnimationController {
   }
 
   private schedule(): void {
+    if (!this.running || this.frame !== undefined || this.listeners.size === 0) return;
     this.frame = this.ticker.requestFrame(() => this.tick());
   }
 
+  /** A frame of a run; it still reports the end when a read between frames reached it first. */
   private tick(): void {
     this.frame = undefined;
+    this.advance();
+    this.schedule();
+    this.notify();
+  }
+
+  /** Brings the value up to the clock while a run is on. */
+  private advance(): void {
     if (!this.running) return;
     const elapsed = this.ticker.now() - this.startTime;
     const target = this.direction === 'forward' ? 1 : 0;
@@ -130,10 +149,7 @@ export class AnimationController {
     if (progress >= 1) {
       this.current = target;
       this.running = false;
-    } else {
-      this.schedule();
     }
-    this.notify();
   }
 
   private stop(): void {
@@ -160,8 +176,12 @@ export interface AnimatedNumber {
   subscribe(listener: () => void): () => void;
 }
 
-/** The controller's value through a curve, mapped from 0..1 onto begin..end. */
+/**
+ * The controller's value through a curve, mapped from 0..1 onto begin..end.
+ * With equal ends the number never moves, so it asks for no frames.
+ */
 export function tweenAnimation(controller: AnimationController, curve: Curve, begin = 0, end = 1): AnimatedNumber {
+  if (begin === end) return { value: begin, subscribe: () => () => undefined };
   return {
     get value() {
       const t = controller.value;

@@ -1,12 +1,13 @@
 /**
- * The keyboard focus of one text field, bound to its input element while it
- * is mounted. A focus asked for while the field cannot take it (not mounted
- * yet, or still hidden by its opening animation) is given as soon as it can.
+ * The keyboard focus of one text field, bound to its input element while the
+ * field can take the focus (mounted and shown). A focus asked for while it
+ * cannot is given once, as soon as an element is attached.
  */
 export class FocusNode {
   private element: HTMLElement | null = null;
   private pending = false;
 
+  /** Binds the element that can take the focus now; null while none can. */
   attach(element: HTMLElement | null): void {
     this.element = element;
     this.applyPendingFocus();

@@ -71,6 +71,41 @@ describe('SearchBarOverlay', () => {
     expect(field()).toHaveFocus();
   });
 
+  it('focuses the field once per opening, never while the bar is still hidden', async () => {
+    // As in a browser: an element under a hidden or inert box does not take the focus.
+    const realFocus = HTMLElement.prototype.focus;
+    const calls: { hidden: boolean }[] = [];
+    const unreachable = (element: HTMLElement) => {
+      for (let box: HTMLElement | null = element; box; box = box.parentElement) {
+        if (box.inert || box.style.visibility === 'hidden') return true;
+      }
+      return false;
+    };
+    vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (this: HTMLElement, options) {
+      if (!(this instanceof HTMLInputElement)) return realFocus.call(this, options);
+      const hidden = unreachable(this);
+      calls.push({ hidden });
+      if (!hidden) realFocus.call(this, options);
+    });
+    const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    try {
+      renderBar();
+      await waitFor(() => expect(document.querySelector('.search-bar input')).not.toBeNull());
+      for (let opening = 0; opening < 2; opening++) {
+        calls.length = 0;
+        await userEvent.click(screen.getByRole('button', { name: 'Open search' }));
+        await nextFrame();
+        expect(field()).toHaveFocus();
+        expect(calls).toEqual([{ hidden: false }]);
+        await userEvent.click(screen.getByRole('button', { name: 'Close search' }));
+        await nextFrame();
+        expect(calls).toHaveLength(1);
+      }
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it('reports the text on every edit', async () => {
     const onSearch = vi.fn<(query: string) => void>();
     renderBar(onSearch);

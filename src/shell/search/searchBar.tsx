@@ -1,6 +1,16 @@
 import { Box, IconButton } from '@mui/material';
 import type { InputBaseProps } from '@mui/material/InputBase';
-import { Suspense, useEffect, useEffectEvent, useLayoutEffect, useState, type ComponentType } from 'react';
+import {
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { deferredComponent } from '../../platform/ui/deferred';
 import { argbToCss, withOpacity } from '../../config/style';
 import { GlyphIcon, MaterialCodePoint } from '../glyphs';
@@ -20,6 +30,7 @@ import {
   type SearchBarState,
 } from './searchBarController';
 import { findSearchResultsController } from './searchResultsContext';
+import type { FocusNode } from './focusNode';
 
 /** The field drawn with a plain input while the component library's field cannot be fetched. */
 function PlainSearchInput(props: InputBaseProps) {
@@ -114,13 +125,16 @@ export function submitSearchText({ controller, onSearch }: SearchFieldHandles, t
 
 export interface SearchBarFieldProps {
   readonly onSearch: (query: string) => void;
+  /** Receives the field's input element. */
+  readonly inputRef?: (element: HTMLInputElement | null) => void;
 }
 
-/** The search field with its close and submit buttons; every way of closing empties it. */
-export function SearchBarField({ onSearch }: SearchBarFieldProps) {
+/**
+ * The search field with its close and submit buttons; every way of closing empties it.
+ * It does not follow the bar's state, so opening and closing the bar do not redraw it.
+ */
+export const SearchBarField = memo(function SearchBarField({ onSearch, inputRef }: SearchBarFieldProps) {
   const controller = useSearchBarController();
-  const state = useHolder(controller);
-  const open = !(state instanceof SearchBarIdle);
   const [text, setText] = useState('');
   const searchCleared = useEffectEvent(() => onSearch(''));
   const colors = useSearchBarColors();
@@ -135,23 +149,6 @@ export function SearchBarField({ onSearch }: SearchBarFieldProps) {
     [controller],
   );
 
-  // A focus asked for while the bar was still closed is given once it has opened: once the
-  // whole commit has made the bar reachable, else on the next frame.
-  useLayoutEffect(() => {
-    if (!open) return undefined;
-    const node = state.focusNode;
-    node.applyPendingFocus();
-    let live = true;
-    queueMicrotask(() => {
-      if (live) node.applyPendingFocus();
-    });
-    const frame = requestAnimationFrame(() => node.applyPendingFocus());
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [open, state]);
-
   const handles: SearchFieldHandles = { controller, onSearch, setText };
   const button = { p: 1, color: colors.icon } as const;
   return (
@@ -160,7 +157,7 @@ export function SearchBarField({ onSearch }: SearchBarFieldProps) {
       fullWidth
       value={text}
       placeholder="Search"
-      inputRef={(element: HTMLInputElement | null) => state.focusNode.attach(element)}
+      inputRef={inputRef}
       inputProps={{
         'aria-label': 'Search',
         type: 'text',
@@ -190,6 +187,28 @@ export function SearchBarField({ onSearch }: SearchBarFieldProps) {
       }}
     />
   );
+});
+
+/**
+ * Binds the bar's focus node to the field's input while the bar is open. Run by the
+ * overlay's layout effect, after the bar's own has shown it: a focus asked for is given
+ * once, in the commit that opens the bar, or once the field mounts.
+ */
+function useFieldFocus(node: FocusNode, open: boolean): (element: HTMLInputElement | null) => void {
+  const input = useRef<HTMLInputElement | null>(null);
+  const openNow = useRef(open);
+  const inputRef = useCallback(
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      if (openNow.current) node.attach(element);
+    },
+    [node],
+  );
+  useLayoutEffect(() => {
+    openNow.current = open;
+    node.attach(open ? input.current : null);
+  }, [node, open]);
+  return inputRef;
 }
 
 export interface SearchBarOverlayProps {
@@ -205,6 +224,7 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
   useBackGuard(() => handleSearchBack(controller, state));
   const open = !(state instanceof SearchBarIdle);
   const colors = useSearchBarColors();
+  const inputRef = useFieldFocus(state.focusNode, open);
   // The closed bar is hidden and out of reach, so its field waits until the page has been drawn.
   const withField = useAfterFirstFrame() || open;
   return (
@@ -238,7 +258,7 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
           <Box sx={{ display: 'flex', alignItems: 'center', height: Math.min(height, 56), px: 1 }}>
             {withField ? (
               <Suspense fallback={null}>
-                <SearchBarField onSearch={onSearch} />
+                <SearchBarField onSearch={onSearch} inputRef={inputRef} />
               </Suspense>
             ) : null}
           </Box>
