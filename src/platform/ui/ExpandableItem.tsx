@@ -75,15 +75,18 @@ function scriptedReveal(parts: RevealParts, ticker: Ticker): RevealDriver {
 
 /**
  * A transform animation the browser runs on its compositor: no layout and no
- * script per frame. A new direction plays it back from where it stands, so a
- * reversal mid-way takes the matching share of the duration on the same curve.
+ * script per frame. A new direction plays the same effect the other way from
+ * where it stands, so a reversal mid-way takes the matching share of the
+ * duration on the same curve. (The direction is turned on the effect: an
+ * animation with a negative playback rate would run on the main thread.)
  */
 function compositedReveal(parts: RevealParts): RevealDriver {
   let animation: Animation | undefined;
+  let forward = true;
   const keyframes = (): Keyframe[] => [{ transform: revealTransform(0, parts.geometry()) }, { transform: 'none' }];
   const rest = (running: Animation) => {
     if (running !== animation || running.playState !== 'finished') return;
-    parts.settled(running.playbackRate < 0 ? 0 : 1);
+    parts.settled(forward ? 1 : 0);
   };
   const drawClosed = () => {
     parts.content.style.transform = revealTransform(0, parts.geometry());
@@ -100,20 +103,24 @@ function compositedReveal(parts: RevealParts): RevealDriver {
         });
         started.addEventListener('finish', () => rest(started));
         animation = started;
+        forward = true;
         return parts.mark(0);
       }
-      const time = Number(animation.currentTime ?? 0);
-      const forwardNow = animation.playbackRate > 0;
-      if (shown ? time >= expandDuration : time <= 0) {
-        // Already there, perhaps about to leave (a run that has not begun): stay.
-        if (forwardNow !== shown) {
-          animation.playbackRate = shown ? 1 : -1;
-          animation.finish();
-        }
+      if (shown === forward) return rest(animation);
+      const time = Math.min(Math.max(Number(animation.currentTime ?? 0), 0), expandDuration);
+      // How far open it stands, 0..1 before the curve.
+      const progress = forward ? time / expandDuration : 1 - time / expandDuration;
+      forward = shown;
+      animation.effect?.updateTiming({ direction: shown ? 'normal' : 'reverse' });
+      const remaining = shown ? 1 - progress : progress;
+      animation.currentTime = (1 - remaining) * expandDuration;
+      if (remaining <= 0) {
+        // Already there (a run that had not begun): stay.
+        animation.finish();
         return rest(animation);
       }
-      if (forwardNow !== shown) animation.reverse();
-      parts.mark(easeCurve(time / expandDuration));
+      animation.play();
+      parts.mark(easeCurve(progress));
     },
     redraw() {
       drawClosed();
@@ -201,7 +208,7 @@ export function ExpandableItem({ shown, children, ticker }: ExpandableItemProps)
   }, []);
 
   return (
-    <div ref={clip} className="expandable-item" data-shown={shown} style={{ overflow: 'hidden', flexShrink: 0 }}>
+    <div ref={clip} className="expandable-item" data-shown={shown} style={{ overflow: 'clip', flexShrink: 0 }}>
       <div ref={inner} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         {children}
       </div>
