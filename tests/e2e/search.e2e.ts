@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { accessibleListChildren, entryDashboard, expectTopRoute, framesDrawn, mainDashboard, topPage } from './appPage';
+import { easeCurve } from '../../src/platform/ui/animation';
+import {
+  accessibleListChildren,
+  entryDashboard,
+  expectTopRoute,
+  framesDrawn,
+  mainDashboard,
+  settled,
+  topPage,
+} from './appPage';
 import { expect, test } from './fixtures';
 
 const contactRoute = '/contact_1661243818_5ba5dde0b6';
@@ -42,7 +51,68 @@ const resultTitles = (page: Page) =>
     .filter({ visible: true })
     .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.split('\n')[0]));
 
+/**
+ * Holds the bar's reveal at `ms` of its 400 ms run (the animation of the box
+ * that holds the focused field, found when first held) and answers where it
+ * stood before: its time, and whether it was running back.
+ */
+function holdReveal(page: Page, ms: number): Promise<{ time: number; back: boolean }> {
+  return page.evaluate((ms) => {
+    const state = window as unknown as { __reveal?: Animation };
+    state.__reveal ??= document.getAnimations().find((animation) => {
+      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+      return target !== null && document.activeElement !== null && target.contains(document.activeElement);
+    });
+    const reveal = state.__reveal!;
+    reveal.pause();
+    const before = { time: Number(reveal.currentTime), back: reveal.effect?.getTiming().direction === 'reverse' };
+    reveal.currentTime = ms;
+    return before;
+  }, ms);
+}
+
+const resumeReveal = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __reveal: Animation }).__reveal.play());
+
 test.describe('search', () => {
+  test('slides the bar open on the ease curve, and a close mid-way turns it back from where it stands', async ({
+    app: page,
+  }) => {
+    await openMainDashboard(page);
+    await openSearchBar(page);
+    await settledBarBox(page);
+    const width = page.viewportSize()!.width;
+    const openX = (await searchField(page).boundingBox())!.x;
+    await topPage(page).getByRole('button', { name: 'Close search' }).click();
+    await expect(searchField(page)).toBeHidden();
+    await settled(page);
+    // The field's start shows first, at the end of the bar, and slides in by the hidden share of the width.
+    // Also while closing, when the bar is out of reach of assistive technology.
+    const anyField = topPage(page).getByRole('textbox', { name: 'Search', includeHidden: true });
+    const fieldX = async () => (await anyField.boundingBox())!.x;
+    const shownAt = (value: number) => openX + (1 - value) * width;
+
+    await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(searchField(page)).toBeFocused();
+    for (const ms of [100, 200]) {
+      await holdReveal(page, ms);
+      expect(await fieldX()).toBeCloseTo(shownAt(easeCurve(ms / 400)), 0);
+    }
+
+    // Held half-way open; the close starts back from there.
+    await topPage(page).getByRole('button', { name: 'Close search' }).click();
+    const turned = await holdReveal(page, 300);
+    expect(turned.back).toBe(true);
+    const openShare = 1 - turned.time / 400;
+    expect(openShare).toBeLessThanOrEqual(0.5);
+    expect(openShare).toBeGreaterThan(0.3);
+    // Running back, 300 ms into the effect leaves a quarter of the run to go.
+    expect(await fieldX()).toBeCloseTo(shownAt(easeCurve(0.25)), 0);
+    await resumeReveal(page);
+    await expect(searchField(page)).toBeHidden();
+    await expect(topPage(page).locator('[data-open]')).toHaveAttribute('data-open', 'false');
+  });
+
   test('finds the contact page from the main dashboard, and back closes the bar before it leaves', async ({
     app: page,
     saveScreenshot,

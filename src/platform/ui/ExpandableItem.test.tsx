@@ -1,8 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { Profiler } from 'react';
-import { describe, expect, it } from 'vitest';
-import { AnimationController, cubicCurve, easeCurve } from './animation';
-import { ExpandableItem } from './ExpandableItem';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnimationController, cubicCurve, easeCurve, easeTiming } from './animation';
+import { ExpandableItem, revealTransform } from './ExpandableItem';
+import { stubAnimate } from './testing/fakeAnimations';
 import { ManualTicker } from './testing/manualTicker';
 
 function factorOf(container: HTMLElement): number {
@@ -124,5 +125,113 @@ describe('ExpandableItem', () => {
     expect(factorOf(container)).toBeCloseTo(easeCurve(0.5), 6);
     act(() => ticker.advance(200));
     expect(factorOf(container)).toBe(1);
+  });
+});
+
+describe('revealTransform', () => {
+  it.each([
+    [0, false, 'translateX(390px)'],
+    [0.25, false, 'translateX(292.5px)'],
+    [1, false, 'none'],
+    [0, true, 'translateX(-390px)'],
+    [0.5, true, 'translateX(-195px)'],
+  ])('at %f (right to left: %s) slides the content to %s', (value, rtl, transform) => {
+    expect(revealTransform(value, { available: 390, child: 390, rtl })).toBe(transform);
+  });
+
+  it('slides by its own width while the widths are not known yet', () => {
+    expect(revealTransform(0.25, { available: undefined, child: undefined, rtl: false })).toBe('translateX(75%)');
+  });
+});
+
+describe('ExpandableItem on the compositor', () => {
+  let animations: ReturnType<typeof stubAnimate>;
+  beforeEach(() => {
+    animations = stubAnimate();
+    // The bar is as wide as the screen.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 390, height: 56 } as DOMRect);
+  });
+  afterEach(() => {
+    animations.restore();
+    vi.restoreAllMocks();
+  });
+
+  const view = (shown: boolean) => (
+    <ExpandableItem shown={shown}>
+      <span>bar</span>
+    </ExpandableItem>
+  );
+  const clipOf = (container: HTMLElement) => container.querySelector<HTMLElement>('.expandable-item')!;
+  // Views are drawn in strict mode: an item that starts shown makes and drops one animation first.
+  const live = () => animations.made.filter((animation) => !animation.cancelled);
+
+  it('stays hidden and starts no animation when made hidden', () => {
+    const { container } = render(view(false));
+    expect(animations.made).toEqual([]);
+    expect(clipOf(container).style.visibility).toBe('hidden');
+    expect(factorOf(container)).toBe(0);
+  });
+
+  it('opens with one transform animation of 400 ms on the ease curve, the clip box keeping its width', () => {
+    const { container, rerender } = render(view(false));
+    rerender(view(true));
+    expect(animations.made).toHaveLength(1);
+    const [animation] = animations.made;
+    expect(animation!.keyframes).toEqual([{ transform: 'translateX(390px)' }, { transform: 'none' }]);
+    expect(animation!.options).toEqual({ duration: 400, easing: easeTiming, fill: 'both' });
+    expect(clipOf(container).style.visibility).toBe('');
+    expect(clipOf(container).style.width).toBe('390px');
+    act(() => animations.advance(400));
+    expect(factorOf(container)).toBe(1);
+    expect(clipOf(container).style.width).toBe('390px');
+  });
+
+  it('switched off and on again within 400 ms turns back from where it stands, then hides at rest', () => {
+    let commits = 0;
+    const counted = (shown: boolean) => (
+      <Profiler id="item" onRender={() => commits++}>
+        {view(shown)}
+      </Profiler>
+    );
+    const { container, rerender } = render(counted(true));
+    const [animation] = live();
+    act(() => animations.advance(200));
+    rerender(counted(false));
+    expect(animation!.progress).toBeCloseTo(0.5, 6);
+    act(() => animations.advance(100));
+    expect(animation!.progress).toBeCloseTo(0.25, 6);
+    rerender(counted(true));
+    act(() => animations.advance(100));
+    expect(animation!.progress).toBeCloseTo(0.5, 6);
+    expect(clipOf(container).style.visibility).toBe('');
+
+    rerender(counted(false));
+    const afterClosing = commits;
+    act(() => animations.advance(150));
+    expect(animation!.progress).toBeCloseTo(0.125, 6);
+    expect(clipOf(container).style.visibility).toBe('');
+    act(() => animations.advance(50));
+    expect(animation!.playState).toBe('finished');
+    expect(factorOf(container)).toBe(0);
+    expect(clipOf(container).style.visibility).toBe('hidden');
+    // One animation throughout, and no view redrawn by its frames or its end.
+    expect(live()).toEqual([animation]);
+    expect(commits).toBe(afterClosing);
+  });
+
+  it('closed again before its opening has moved stays closed at once', () => {
+    const { container, rerender } = render(view(false));
+    rerender(view(true));
+    rerender(view(false));
+    expect(live()[0]!.progress).toBe(0);
+    expect(live()[0]!.playState).toBe('finished');
+    expect(clipOf(container).style.visibility).toBe('hidden');
+  });
+
+  it('stops its animation when it leaves', () => {
+    const { unmount } = render(view(true));
+    expect(live()).toHaveLength(1);
+    unmount();
+    expect(live()).toEqual([]);
   });
 });
