@@ -87,6 +87,8 @@ function buildMuiTheme(theme: ThemeData): Theme {
     },
     typography: { fontFamily: bodyFamily(theme), ...variants },
     components: {
+      // Buttons draw their ripples on the document's own (platform/ui/ripple), with no view state per tap.
+      MuiButtonBase: { defaultProps: { disableRipple: true } },
       MuiSvgIcon: {
         styleOverrides: { fontSizeMedium: iconStyleCss(theme.iconStyle.copyWith({ color: undefined })) },
       },
