@@ -87,8 +87,9 @@ function buildMuiTheme(theme: ThemeData): Theme {
     },
     typography: { fontFamily: bodyFamily(theme), ...variants },
     components: {
-      // Buttons draw their ripples on the document's own (platform/ui/ripple), with no view state per tap.
-      MuiButtonBase: { defaultProps: { disableRipple: true } },
+      // Buttons draw their ripples from the document's listeners (platform/ui/ripple), with no view state per
+      // tap: the component library's own ripple is off, and a touch or click does not even mount it.
+      MuiButtonBase: { defaultProps: { disableRipple: true, disableTouchRipple: true } },
       MuiSvgIcon: {
         styleOverrides: { fontSizeMedium: iconStyleCss(theme.iconStyle.copyWith({ color: undefined })) },
       },
