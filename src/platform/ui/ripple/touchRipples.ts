@@ -9,7 +9,7 @@ import './touchRipple.css';
 export const rippleAttribute = 'data-ripple';
 
 // The components that set their buttons' ripple themselves.
-const centredButtons = '.MuiIconButton-root, .MuiSwitchBase-root';
+const centredButtons = '.MuiIconButton-root, .PrivateSwitchBase-root';
 const focusRippleButtons = `${centredButtons}, .MuiButton-root, .MuiFab-root, .MuiTab-root, .MuiToggleButton-root`;
 const ripplelessButtons = `[${rippleAttribute}="none"], .MuiAccordionSummary-root, .MuiTableSortLabel-root`;
 const keyboardOnlyButtons = `[${rippleAttribute}="keyboard"]`;
