@@ -3,12 +3,13 @@ import { ButtonRipples, type RippleEvent } from './ButtonRipples';
 import './touchRipple.css';
 
 /**
- * The attribute that turns a button's ripple off: "none" (no ripple at all) or
- * "keyboard" (no ripple for touches and clicks, only the keyboard focus's).
+ * The attribute that turns a button's ripple off, where the library's `disableRipple` and
+ * `disableTouchRipple` would: "none" (no ripple at all) or "keyboard" (only the keyboard focus's).
  */
-export const rippleAttribute = 'data-ripple';
+const rippleAttribute = 'data-ripple';
 
-// The components that set their buttons' ripple themselves.
+// The library's components that give their button base ripple settings of their own:
+// grown from the middle, breathing on a keyboard focus, or none.
 const centredButtons = '.MuiIconButton-root, .PrivateSwitchBase-root';
 const focusRippleButtons = `${centredButtons}, .MuiButton-root, .MuiFab-root, .MuiTab-root, .MuiToggleButton-root`;
 const ripplelessButtons = `[${rippleAttribute}="none"], .MuiAccordionSummary-root, .MuiTableSortLabel-root`;
