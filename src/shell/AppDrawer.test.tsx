@@ -161,6 +161,21 @@ describe('AppDrawer', () => {
     expect(within(await openDrawer()).getByRole('button', { name: 'About' })).toBeVisible();
   });
 
+  it('takes the focus when it opens and gives it back to the button when it closes, each time', async () => {
+    const navigator = renderApp();
+    const button = screen.getByRole('button', { name: 'Open drawer' });
+    // The second time, the drawer was built afresh after the first close.
+    for (const _round of [1, 2]) {
+      const drawer = await openDrawer();
+      await waitFor(() => expect(drawer).toHaveFocus());
+      await act(async () => {
+        navigator.pop();
+      });
+      await waitFor(() => expect(button).toHaveFocus());
+      await waitFor(() => expect(screen.queryByText('About')).not.toBeNull());
+    }
+  });
+
   it('closes on a pop of the navigator, which leaves the page in place', async () => {
     const navigator = renderApp();
     await openDrawer();

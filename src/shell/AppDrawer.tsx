@@ -1,5 +1,16 @@
-import { Box, Divider, Drawer, List, ListItemButton, ListItemIcon, ListItemText, ThemeProvider } from '@mui/material';
-import { Activity, memo, useEffect, useEffectEvent, useState } from 'react';
+import {
+  Box,
+  Divider,
+  Drawer,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  ThemeProvider,
+  useTheme,
+  type Theme,
+} from '@mui/material';
+import { memo, useEffect, useEffectEvent, useState } from 'react';
 import type { AppDrawerConfig, DrawerDivider, DrawerEntry, DrawerPageEntry } from '../config/drawer';
 import { argbToCss } from '../config/style';
 import type { ThemeData } from '../config/theme';
@@ -13,6 +24,13 @@ import { textStyleCss, toMuiTheme, useThemeData } from './muiTheme';
 import { navigationService } from '../services/navigationService';
 import { useStatusBarHeight } from './PageAppBar';
 import { whenIdle } from '../platform/idle';
+import {
+  KeyframeTransition,
+  type KeyframeTransitionProps,
+  type Look,
+  type TransitionEasing,
+  type TransitionTimeout,
+} from '../platform/ui/KeyframeTransition';
 
 import { aboutRoute } from '../config/pageConfig';
 
@@ -152,29 +170,64 @@ export function AboutDrawerEntry() {
 }
 
 /**
- * Keeps the closed drawer drawn open but hidden (no effects running), once the
- * page has been on screen and the main thread is idle, so that opening it only
- * shows what is already built; it is drawn afresh after every close. The
- * hidden drawer is no dialog and has no name, so nothing takes it for an
- * open one.
+ * Keeps the closed drawer built, laid out and hidden once the page has been on
+ * screen and the main thread is idle (or from its first opening on), so that
+ * opening it only shows what is already there; it is drawn afresh after every
+ * close. The hidden drawer is no dialog and has no name, so nothing takes it
+ * for an open one; it keeps them until it has slid out.
  */
-function usePreparedDrawer(open: boolean): { mode: 'visible' | 'hidden'; drawerOpen: boolean; onExited: () => void } {
-  // Armed once the drawer has been drawn closed on screen, so it slides in on every open.
-  const [armed, setArmed] = useState(false);
+function usePreparedDrawer(open: boolean): { built: boolean; shown: boolean; onExited: () => void } {
+  const [built, setBuilt] = useState(open);
+  if (open && !built) setBuilt(true);
+  useEffect(() => (built ? undefined : whenIdle(() => setBuilt(true))), [built]);
   const [exited, setExited] = useState(!open);
   if (open && exited) setExited(false);
-  // Each close first takes the closed drawer's parts away, then builds new ones when idle.
-  useEffect(() => (armed ? undefined : whenIdle(() => setArmed(true))), [armed]);
-  const shown = open || !exited;
   return {
-    mode: shown || !armed ? 'visible' : 'hidden',
-    drawerOpen: shown ? open : armed,
+    built,
+    shown: open || !exited,
+    // Each close takes the closed drawer's parts away (no focus may go back to one of them), then builds new ones when idle.
     onExited: () => {
       setExited(true);
-      setArmed(false);
+      setBuilt(false);
     },
   };
 }
+
+/** What the component library hands a drawer's transitions, beside what ours take. */
+type LibraryTransitionProps = Omit<KeyframeTransitionProps, 'away' | 'shown' | 'timeout' | 'easing'> & {
+  readonly timeout?: TransitionTimeout;
+  readonly direction?: string;
+};
+
+type Easings = Theme['transitions']['easing'];
+
+/** A drawer transition between two looks, on the theme's screen entering and leaving durations. */
+function drawerTransition(away: Look, shown: Look, curves: (easing: Easings) => TransitionEasing) {
+  return function DrawerTransition({ direction: _direction, timeout, ...props }: LibraryTransitionProps) {
+    const { duration, easing } = useTheme().transitions;
+    return (
+      <KeyframeTransition
+        {...props}
+        away={away}
+        shown={shown}
+        timeout={timeout ?? { enter: duration.enteringScreen, exit: duration.leavingScreen }}
+        easing={curves(easing)}
+      />
+    );
+  };
+}
+
+/** The panel slides in from its own width beyond the start edge, decelerating; it leaves on the sharp curve. */
+const PanelSlide = drawerTransition({ transform: 'translateX(-100%)' }, { transform: 'none' }, (easing) => ({
+  enter: easing.easeOut,
+  exit: easing.sharp,
+}));
+
+/** The scrim behind the panel fades in and out on the standard curve. */
+const ScrimFade = drawerTransition({ opacity: '0' }, { opacity: '1' }, (easing) => ({
+  enter: easing.easeInOut,
+  exit: easing.easeInOut,
+}));
 
 /** The side drawer: header, the scrolling entries, and the About entry fixed at the bottom. */
 export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
@@ -186,26 +239,24 @@ export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
   const { theme, divider } = cachedDrawerTheme(surrounding, drawer, device().platform());
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
-      <Activity mode={prepared.mode}>
-        <Drawer
-          anchor="left"
-          variant="temporary"
-          open={prepared.drawerOpen}
-          onClose={onClose}
-          ModalProps={{ disablePortal: true }}
-          slotProps={{
-            paper: {
-              ...(prepared.mode === 'visible'
-                ? { 'aria-label': 'Navigation drawer' }
-                : { role: undefined, 'aria-modal': undefined }),
-              sx: { width: drawerWidth, maxWidth: '85vw' },
-            },
-            transition: { onExited: prepared.onExited },
-          }}
-        >
-          <DrawerContent drawer={drawer} theme={theme} divider={divider} />
-        </Drawer>
-      </Activity>
+      <Drawer
+        anchor="left"
+        variant="temporary"
+        open={open}
+        onClose={onClose}
+        ModalProps={{ disablePortal: true, disableScrollLock: true, keepMounted: prepared.built }}
+        slots={{ transition: PanelSlide }}
+        slotProps={{
+          paper: {
+            ...(prepared.shown ? { 'aria-label': 'Navigation drawer' } : { role: undefined, 'aria-modal': undefined }),
+            sx: { width: drawerWidth, maxWidth: '85vw' },
+          },
+          transition: { onExited: prepared.onExited },
+          backdrop: { slots: { transition: ScrimFade } },
+        }}
+      >
+        <DrawerContent drawer={drawer} theme={theme} divider={divider} />
+      </Drawer>
     </ThemeProvider>
   );
 }

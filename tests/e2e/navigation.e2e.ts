@@ -53,6 +53,38 @@ test.describe('navigation', () => {
     expect(await dashboardTitle.evaluate((title) => title.matches(':focus-visible'))).toBe(false);
   });
 
+  test('keeps the page selectable as it was while a button with a tooltip is held', async ({ app: page }) => {
+    await topPage(page).getByRole('button', { name: 'Dashboard button' }).tap();
+    await expectTopRoute(page, mainDashboard);
+    const search = topPage(page).getByRole('button', { name: 'Search', exact: true });
+    const box = await search.boundingBox();
+    if (!box) throw new Error('No search button on screen');
+    const session = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchEnd') =>
+      session.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchStart' ? [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] : [],
+      });
+    const duringPress = () =>
+      page.evaluate(() => ({
+        body: document.body.style.webkitUserSelect,
+        app: getComputedStyle(document.getElementById('root')!).userSelect,
+      }));
+    // The tooltip's code arrives after the first screen: press until its long-press handling runs.
+    await expect
+      .poll(async () => {
+        await touch('touchStart');
+        const seen = await duringPress();
+        await touch('touchEnd');
+        return seen.body;
+      })
+      .toBe('none');
+    await touch('touchStart');
+    // The tooltip switches selection off on the body alone: the app below it is not restyled.
+    expect((await duringPress()).app).toBe('auto');
+    await touch('touchEnd');
+  });
+
   test('opens the about page from the app bar without the navigation gate, and back returns', async ({
     app: page,
     saveScreenshot,

@@ -1,13 +1,17 @@
 import { useEffect, useState } from 'react';
+import { useRouteBuiltAhead } from '../navigator';
 
 /**
  * False while the view's first frame is being drawn, true once it has been
  * painted: for parts nobody can see or reach at first, so that they do not
- * delay that frame.
+ * delay that frame. In a route built ahead of its push they are built with
+ * it, in idle time, so that showing it leaves nothing for after its frame.
  */
 export function useAfterFirstFrame(): boolean {
-  const [painted, setPainted] = useState(false);
+  const builtAhead = useRouteBuiltAhead();
+  const [painted, setPainted] = useState(builtAhead);
   useEffect(() => {
+    if (painted) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A task queued from a frame callback runs after that frame's paint.
     const frame = requestAnimationFrame(() => {
@@ -17,6 +21,6 @@ export function useAfterFirstFrame(): boolean {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [painted]);
   return painted;
 }
