@@ -9,6 +9,7 @@ import { walkUnchanged } from '../platform/walkUnchanged';
 import { reportUncaught, unawaited } from '../platform/zone';
 import { RouteErrorBoundary } from '../platform/RouteErrorBoundary';
 import { ErrorReporter } from '../platform/ui/ErrorReporter';
+import { installTouchRipples } from '../platform/ui/ripple/touchRipples';
 import { pageShownHook, setPageShownHookSettings } from '../services/pageShownHook';
 import { registerNotificationOpenedHandler } from '../services/pushOpenedHandler';
 import { productPageFactoryKey } from '../shell/productPages';
@@ -87,6 +88,7 @@ export function RootApp({ config, state }: { config: AppConfiguration; state: Ro
     document.documentElement.lang = 'en-US';
   }, [config]);
   useEffect(() => attachSystemBack(navigator), [navigator]);
+  useEffect(() => installTouchRipples(document), []);
   // A page with a header may open on the first tap; the status bar is measured before then.
   useEffect(() => measureStatusBarAhead(), []);
   return (

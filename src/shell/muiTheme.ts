@@ -87,6 +87,10 @@ function buildMuiTheme(theme: ThemeData): Theme {
     },
     typography: { fontFamily: bodyFamily(theme), ...variants },
     components: {
+      // Buttons draw their ripples from the document's listeners (platform/ui/ripple), with no view state per
+      // tap: the component library's own ripple is off, and a touch or click does not even mount it. A button
+      // without ripple carries data-ripple="none" ("keyboard": only its keyboard focus ripples).
+      MuiButtonBase: { defaultProps: { disableRipple: true, disableTouchRipple: true } },
       MuiSvgIcon: {
         styleOverrides: { fontSizeMedium: iconStyleCss(theme.iconStyle.copyWith({ color: undefined })) },
       },
