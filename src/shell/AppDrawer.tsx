@@ -244,6 +244,8 @@ export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
         variant="temporary"
         open={open}
         onClose={onClose}
+        // The document itself never scrolls (each screen scrolls inside its own frame): locking its scroll would only
+        // cost a style and layout pass on every opening.
         ModalProps={{ disablePortal: true, disableScrollLock: true, keepMounted: prepared.built }}
         slots={{ transition: PanelSlide }}
         slotProps={{

@@ -165,6 +165,8 @@ export function KeyframeTransition(props: KeyframeTransitionProps) {
     () => () => {
       run.current?.cancel();
       untoldEntry.current?.drop();
+      // Mounted again (a strict-mode check), it starts as if new.
+      lastWay.current = undefined;
     },
     [],
   );
