@@ -7,6 +7,7 @@ import {
   useEffect,
   useEffectEvent,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ComponentType,
@@ -227,11 +228,24 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
   const inputRef = useFieldFocus(state.focusNode, open);
   // The closed bar is hidden and out of reach, so its field waits until the page has been drawn.
   const withField = useAfterFirstFrame() || open;
+  // Opening and closing change only the bar's reach: its field row is the same element.
+  const fieldRow = useMemo(
+    () => (
+      <div style={{ display: 'flex', alignItems: 'center', height: Math.min(height, 56), padding: '0 8px' }}>
+        {withField ? (
+          <Suspense fallback={null}>
+            <SearchBarField onSearch={onSearch} inputRef={inputRef} />
+          </Suspense>
+        ) : null}
+      </div>
+    ),
+    [height, withField, onSearch, inputRef],
+  );
   return (
     // No height of its own: the closed bar leaves the toolbar below it tappable.
-    <Box
+    <div
       className="search-bar-overlay"
-      sx={{
+      style={{
         height: 0,
         width: '100%',
         display: 'flex',
@@ -241,29 +255,23 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
       }}
     >
       <ExpandableItem shown={open}>
-        <Box
+        <div
           className="search-bar"
           data-open={open}
           aria-hidden={open ? undefined : true}
           inert={!open}
-          sx={{
+          style={{
             width: '100%',
             height,
             boxSizing: 'border-box',
-            bgcolor: '#ffffff',
+            backgroundColor: '#ffffff',
             borderBottom: `0.3px solid ${colors.border}`,
             pointerEvents: 'auto',
           }}
         >
-          <Box sx={{ display: 'flex', alignItems: 'center', height: Math.min(height, 56), px: 1 }}>
-            {withField ? (
-              <Suspense fallback={null}>
-                <SearchBarField onSearch={onSearch} inputRef={inputRef} />
-              </Suspense>
-            ) : null}
-          </Box>
-        </Box>
+          {fieldRow}
+        </div>
       </ExpandableItem>
-    </Box>
+    </div>
   );
 }
