@@ -56,7 +56,14 @@ export function SearchActionButton() {
   const iconStyle = useActionsIconStyle();
   return (
     <Tooltip title="Search">
-      <IconButton aria-label="Search" color="inherit" sx={{ p: 1 }} onClick={() => openSearchBar(context)}>
+      <IconButton
+        aria-label="Search"
+        color="inherit"
+        sx={{ p: 1 }}
+        // The tap hands the focus to the search field: the button does not take it on the way.
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={() => openSearchBar(context)}
+      >
         <GlyphIcon glyph={MaterialCodePoint.search} iconStyle={iconStyle} />
       </IconButton>
     </Tooltip>
