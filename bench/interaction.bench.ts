@@ -215,9 +215,16 @@ afterAll(async () => {
   );
 });
 
+/** Long enough at this slow-down for the start's work done ahead (next screens, the drawer) to have ended. */
+const startWorkMs = 3000;
+
 let shared: Throttled | undefined;
 async function sharedApp(): Promise<Page> {
-  shared ??= await startApp();
+  if (!shared) {
+    shared = await startApp();
+    // Warm taps, the DOM change first of all, are timed on an app at rest, not beside its start's idle work.
+    await shared.app.page.evaluate((ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)), startWorkMs);
+  }
   return shared.app.page;
 }
 
