@@ -10,7 +10,7 @@ import {
   useTheme,
   type Theme,
 } from '@mui/material';
-import { memo, useEffect, useEffectEvent, useState } from 'react';
+import { memo, startTransition, useEffect, useEffectEvent, useState } from 'react';
 import type { AppDrawerConfig, DrawerDivider, DrawerEntry, DrawerPageEntry } from '../config/drawer';
 import { argbToCss } from '../config/style';
 import type { ThemeData } from '../config/theme';
@@ -179,7 +179,8 @@ export function AboutDrawerEntry() {
 function usePreparedDrawer(open: boolean): { built: boolean; shown: boolean; onExited: () => void } {
   const [built, setBuilt] = useState(open);
   if (open && !built) setBuilt(true);
-  useEffect(() => (built ? undefined : whenIdle(() => setBuilt(true))), [built]);
+  // Built as a transition: the build yields to a tap that comes meanwhile.
+  useEffect(() => (built ? undefined : whenIdle(() => startTransition(() => setBuilt(true)))), [built]);
   const [exited, setExited] = useState(!open);
   if (open && exited) setExited(false);
   return {
