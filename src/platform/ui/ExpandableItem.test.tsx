@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnimationController, cubicCurve, easeCurve, easeTiming } from './animation';
+import { AnimationController, cubicCurve, easeCurve, easeTiming, tweenAnimation } from './animation';
 import { ExpandableItem, revealTransform } from './ExpandableItem';
 import { stubAnimate } from './testing/fakeAnimations';
 import { ManualTicker } from './testing/manualTicker';
@@ -51,6 +51,30 @@ describe('AnimationController', () => {
     ticker.advance(50);
     expect(controller.value).toBe(0);
     expect(controller.status).toBe('dismissed');
+  });
+
+  it('asks for frames only while someone listens, its value following the clock all the same', () => {
+    const ticker = new ManualTicker();
+    const frames = vi.spyOn(ticker, 'requestFrame');
+    const controller = new AnimationController(400, ticker);
+    // A tween with equal ends never moves: listening to it asks for no frames either.
+    const still = tweenAnimation(controller, easeCurve, 56, 56);
+    const stopListening = still.subscribe(() => undefined);
+    controller.forward();
+    ticker.advance(100);
+    expect(frames).not.toHaveBeenCalled();
+    expect(controller.value).toBeCloseTo(0.25, 6);
+    expect(still.value).toBe(56);
+    stopListening();
+
+    const seen: number[] = [];
+    const stop = controller.subscribe(() => seen.push(controller.value));
+    ticker.advance(100);
+    expect(seen.at(-1)).toBeCloseTo(0.5, 6);
+    stop();
+    ticker.advance(200);
+    expect(controller.status).toBe('completed');
+    expect(frames).toHaveBeenCalledTimes(2);
   });
 
   it('does nothing after it was disposed', () => {
