@@ -159,9 +159,7 @@ export class NavigatorController {
     const builder = this.table.get(name);
     if (!builder) throw new UnknownRouteError(name);
     if (this.ready.some((route) => route.name === name)) return;
-    const route = pageRoute(builder, name);
-    builtAhead.add(route);
-    this.ready = [...this.ready, route];
+    this.ready = [...this.ready, pageRoute(builder, name)];
     this.notify();
   }
 
@@ -236,9 +234,6 @@ export class NavigatorKey {
   }
 }
 
-/** Routes whose build started while they were prepared, out of sight. */
-const builtAhead = new WeakSet<AppRoute>();
-
 const NavigatorContext = createContext<NavigatorController | null>(null);
 const RouteContext = createContext<AppRoute | null>(null);
 
@@ -260,12 +255,6 @@ export function useRoute(): AppRoute {
 
 export function useOptionalRoute(): AppRoute | null {
   return useContext(RouteContext);
-}
-
-/** True inside a route first built while prepared: its first frame was drawn by an earlier screen's idle time. */
-export function useRouteBuiltAhead(): boolean {
-  const route = useContext(RouteContext);
-  return route !== null && builtAhead.has(route);
 }
 
 /** Registers a back guard on the enclosing route for as long as the view is mounted. */

@@ -1,17 +1,13 @@
 import { useEffect, useState } from 'react';
-import { useRouteBuiltAhead } from '../navigator';
 
 /**
  * False while the view's first frame is being drawn, true once it has been
  * painted: for parts nobody can see or reach at first, so that they do not
- * delay that frame. In a route built ahead of its push they are built with
- * it, in idle time, so that showing it leaves nothing for after its frame.
+ * delay that frame.
  */
 export function useAfterFirstFrame(): boolean {
-  const builtAhead = useRouteBuiltAhead();
-  const [painted, setPainted] = useState(builtAhead);
+  const [painted, setPainted] = useState(false);
   useEffect(() => {
-    if (painted) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A task queued from a frame callback runs after that frame's paint.
     const frame = requestAnimationFrame(() => {
@@ -21,6 +17,6 @@ export function useAfterFirstFrame(): boolean {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [painted]);
+  }, []);
   return painted;
 }
