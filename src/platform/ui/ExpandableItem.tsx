@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { AnimationController, browserTicker, easeCurve, easeTiming, tweenAnimation, type Ticker } from './animation';
+import { canAnimate } from './webAnimations';
 
 export const expandDuration = 400;
 
@@ -161,7 +162,7 @@ export function ExpandableItem({ shown, children, ticker }: ExpandableItemProps)
         if (value === 0 && !shownNow.current) box.style.visibility = 'hidden';
       },
     };
-    const composited = ticker === undefined && typeof content.animate === 'function';
+    const composited = ticker === undefined && canAnimate(content);
     const made = composited ? compositedReveal(parts) : scriptedReveal(parts, ticker ?? browserTicker);
     driver.current = made;
     return () => {

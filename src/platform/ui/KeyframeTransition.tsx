@@ -9,6 +9,7 @@ import {
   type Ref,
 } from 'react';
 import { whenIdle } from '../idle';
+import { canAnimate } from './webAnimations';
 
 /** The animated properties of a look: the ones the compositor moves without a new layout. */
 export type Look = Readonly<Partial<Record<'opacity' | 'transform', string>>>;
@@ -136,7 +137,7 @@ export function KeyframeTransition(props: KeyframeTransitionProps) {
         latest.current.onExited?.(element);
       }
     };
-    if (typeof element.animate !== 'function') {
+    if (!canAnimate(element)) {
       untoldEntry.current?.tell();
       finished();
       return;

@@ -1,5 +1,6 @@
 import { buttonBaseClasses, touchRippleClasses as classes } from '@mui/material';
 import { duration, easing } from '@mui/material/styles';
+import { canAnimate } from '../webAnimations';
 import { rippleGeometry, type RippleTrigger } from './rippleGeometry';
 
 /** How long a ripple grows, and how long it fades once let go. */
@@ -25,7 +26,7 @@ const pulsateKeyframes: Keyframe[] = [
 
 /** Plays keyframes where the browser animates elements; elsewhere (jsdom) the element shows its static style. */
 function play(element: HTMLElement, keyframes: Keyframe[], timing: KeyframeAnimationOptions): Animation[] {
-  return typeof element.animate === 'function' ? [element.animate(keyframes, timing)] : [];
+  return canAnimate(element) ? [element.animate(keyframes, timing)] : [];
 }
 
 function span(className: string): HTMLSpanElement {
