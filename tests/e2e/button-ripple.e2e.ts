@@ -14,6 +14,10 @@ interface RippleWatch {
   sameButton: boolean;
   /** React commits between the touch and the click it brings. */
   commitsBeforeClick: number | undefined;
+  /** Ripples added before the click: each would hold the click back by a frame. */
+  drawnBeforeClick: number;
+  /** Whether each ripple's animation runs from before the click, though it was drawn after it. */
+  startedBeforeClick: boolean[];
 }
 
 declare global {
@@ -53,20 +57,40 @@ async function watchRipples(page: Page, button: Locator): Promise<() => Promise<
       [...nodes].filter((node) => !(node instanceof Element && node.matches('.MuiTouchRipple-root')));
     const children = own(element.childNodes);
     const shown = () => element.querySelectorAll('.MuiTouchRipple-ripple').length;
-    const watch = { drawn: 0, mostAtOnce: 0, commitsAtTouch: undefined as number | undefined, commitsBeforeClick: -1 };
+    const watch = {
+      drawn: 0,
+      mostAtOnce: 0,
+      commitsAtTouch: undefined as number | undefined,
+      commitsBeforeClick: -1,
+      clickedAt: undefined as number | undefined,
+      drawnBeforeClick: 0,
+      startedBeforeClick: [] as boolean[],
+    };
     new MutationObserver((records) => {
       for (const record of records) {
-        for (const node of record.addedNodes)
-          if (node instanceof Element && node.matches('.MuiTouchRipple-ripple')) watch.drawn++;
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element && node.matches('.MuiTouchRipple-ripple'))) continue;
+          watch.drawn++;
+          if (watch.clickedAt === undefined) watch.drawnBeforeClick++;
+          else {
+            const startTime = node.getAnimations()[0]?.startTime;
+            watch.startedBeforeClick.push(typeof startTime === 'number' && startTime < watch.clickedAt);
+          }
+        }
       }
       watch.mostAtOnce = Math.max(watch.mostAtOnce, shown());
     }).observe(element, { childList: true, subtree: true });
     const commits = () => window.__reactCommits?.count ?? 0;
     document.addEventListener('touchstart', () => (watch.commitsAtTouch = commits()), { capture: true, once: true });
-    document.addEventListener('click', () => (watch.commitsBeforeClick = commits() - (watch.commitsAtTouch ?? NaN)), {
-      capture: true,
-      once: true,
-    });
+    document.addEventListener(
+      'click',
+      () => {
+        watch.commitsBeforeClick = commits() - (watch.commitsAtTouch ?? NaN);
+        // When the click is handled: a touch's events all carry the time the touch began.
+        watch.clickedAt = performance.now();
+      },
+      { capture: true, once: true },
+    );
     window.__rippleWatch = () => {
       const now = own(element.childNodes);
       return {
@@ -76,6 +100,8 @@ async function watchRipples(page: Page, button: Locator): Promise<() => Promise<
         sameButton:
           element.isConnected && now.length === children.length && now.every((node, i) => node === children[i]),
         commitsBeforeClick: watch.commitsBeforeClick,
+        drawnBeforeClick: watch.drawnBeforeClick,
+        startedBeforeClick: watch.startedBeforeClick,
       };
     };
   });
@@ -89,10 +115,19 @@ async function watchRipples(page: Page, button: Locator): Promise<() => Promise<
   };
 }
 
-const oneRippleNoCommit: RippleWatch = { drawn: 1, mostAtOnce: 1, shown: 0, sameButton: true, commitsBeforeClick: 0 };
+/** One ripple, drawn after the click but running from the touch's end, and nothing drawn before the click. */
+const oneRippleAfterClick: RippleWatch = {
+  drawn: 1,
+  mostAtOnce: 1,
+  shown: 0,
+  sameButton: true,
+  commitsBeforeClick: 0,
+  drawnBeforeClick: 0,
+  startedBeforeClick: [true],
+};
 
 test.describe('button ripples', () => {
-  test('a tap on the home picture button ripples inside it, with no view drawn before the click', async ({
+  test('a tap on the home picture button ripples inside it, with nothing drawn before the click', async ({
     context,
     openApp,
   }) => {
@@ -103,10 +138,10 @@ test.describe('button ripples', () => {
     const seen = await watchRipples(page, button);
     await button.tap();
     await expectTopRoute(page, routes.d2);
-    expect(await seen()).toEqual(oneRippleNoCommit);
+    expect(await seen()).toEqual(oneRippleAfterClick);
   });
 
-  test('a tap on the drawer button ripples inside it, with no view drawn before the click', async ({
+  test('a tap on the drawer button ripples inside it, with nothing drawn before the click', async ({
     context,
     openApp,
   }) => {
@@ -118,6 +153,6 @@ test.describe('button ripples', () => {
     const seen = await watchRipples(page, button);
     await button.tap();
     await expect(page.getByLabel('Navigation drawer')).toBeVisible();
-    expect(await seen()).toEqual(oneRippleNoCommit);
+    expect(await seen()).toEqual(oneRippleAfterClick);
   });
 });

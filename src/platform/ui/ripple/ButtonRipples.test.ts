@@ -6,6 +6,9 @@ const touchEnd: RippleEvent = { type: 'touchend', touches: [] };
 const touchMove: RippleEvent = { type: 'touchmove', touches: [{ clientX: 30, clientY: 60 }] };
 const mouseDown: RippleEvent = { type: 'mousedown', clientX: 30, clientY: 40 };
 const mouseUp: RippleEvent = { type: 'mouseup', clientX: 30, clientY: 40 };
+/** The click a tap brings, and the time until the frame that answers it has been drawn. */
+const click = () => document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+const frameMs = 20;
 
 function button(): HTMLElement {
   const element = document.createElement('button');
@@ -46,12 +49,36 @@ describe('ButtonRipples', () => {
       ],
     ],
     [
-      'a touch that ends before the delay shows its ripple at once and lets it go on the next tick',
+      "a tap (a touch that ends before the delay) has its ripple drawn after its click's frame, already let go",
       [
         [0, (r) => r.start(touchStart), []],
-        [30, (r) => r.stop(touchEnd), ['held']],
-        [0, undefined, ['leaving']],
-        [rippleDurationMs, undefined, []],
+        [30, (r) => r.stop(touchEnd), []],
+        [0, click, []],
+        [frameMs, undefined, ['leaving']],
+        // Taken away when it would have been, had it been drawn at the touch's end.
+        [rippleDurationMs - frameMs - 1, undefined, ['leaving']],
+        [1, undefined, []],
+      ],
+    ],
+    [
+      'a tap that brings no click has its ripple drawn a moment after the touch ended',
+      [
+        [0, (r) => r.start(touchStart), []],
+        [30, (r) => r.stop(touchEnd), []],
+        [touchRippleDelayMs - 1, undefined, []],
+        [1, undefined, ['leaving']],
+        [rippleDurationMs - touchRippleDelayMs, undefined, []],
+      ],
+    ],
+    [
+      "a second tap draws the first one's ripple at once, then waits with its own",
+      [
+        [0, (r) => r.start(touchStart), []],
+        [30, (r) => r.stop(touchEnd), []],
+        [10, (r) => r.start(touchStart), ['leaving']],
+        [30, (r) => r.stop(touchEnd), ['leaving']],
+        [0, click, ['leaving']],
+        [frameMs, undefined, ['leaving', 'leaving']],
       ],
     ],
     [
@@ -67,9 +94,11 @@ describe('ButtonRipples', () => {
       'the mouse press that follows a touch draws no second ripple',
       [
         [0, (r) => r.start(touchStart), []],
-        [20, (r) => r.stop(touchEnd), ['held']],
-        [0, (r) => r.start(mouseDown), ['leaving']],
-        [0, (r) => r.stop(mouseUp), ['leaving']],
+        [20, (r) => r.stop(touchEnd), []],
+        [0, (r) => r.start(mouseDown), []],
+        [0, (r) => r.stop(mouseUp), []],
+        [0, click, []],
+        [frameMs, undefined, ['leaving']],
         [rippleDurationMs, undefined, []],
         // The next mouse press is a real one.
         [0, (r) => r.start(mouseDown), ['held']],
@@ -219,6 +248,44 @@ describe('ButtonRipples', () => {
     } finally {
       delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
     }
+  });
+
+  it("starts a tap's animations at the touch's end, though they are drawn after its click's frame", () => {
+    const started: { className: string; startTime: number | null }[] = [];
+    HTMLElement.prototype.animate = function (this: HTMLElement) {
+      const animation = { startTime: null as number | null, cancel: vi.fn() };
+      started.push(Object.assign(animation, { className: this.className.split(' ')[0] ?? '' }));
+      return animation as unknown as Animation;
+    };
+    try {
+      const element = button();
+      const ripples = new ButtonRipples(element, false);
+      ripples.start(touchStart);
+      vi.advanceTimersByTime(30);
+      const touchEndedAt = performance.now();
+      ripples.stop(touchEnd);
+      click();
+      vi.advanceTimersByTime(frameMs);
+      expect(started.map(({ className, startTime }) => [className, startTime])).toEqual([
+        ['MuiTouchRipple-ripple', touchEndedAt],
+        ['MuiTouchRipple-child', touchEndedAt],
+      ]);
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    }
+  });
+
+  it('draws no ripple for a tap whose click disabled the button', async () => {
+    const element = button();
+    const ripples = new ButtonRipples(element, false);
+    ripples.start(touchStart);
+    ripples.stop(touchEnd);
+    element.classList.add('Mui-disabled');
+    click();
+    vi.advanceTimersByTime(frameMs);
+    await vi.waitFor(() => expect(shown(element)).toEqual([]));
+    vi.advanceTimersByTime(rippleDurationMs);
+    expect(shown(element)).toEqual([]);
   });
 
   it('draws and takes away its ripples where elements cannot animate', () => {

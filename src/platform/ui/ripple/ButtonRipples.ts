@@ -1,7 +1,7 @@
 import { buttonBaseClasses, touchRippleClasses as classes } from '@mui/material';
 import { duration, easing } from '@mui/material/styles';
 import { canAnimate } from '../webAnimations';
-import { rippleGeometry, type RippleTrigger } from './rippleGeometry';
+import { rippleGeometry, type RippleBox, type RippleTrigger } from './rippleGeometry';
 
 /** How long a ripple grows, and how long it fades once let go. */
 export const rippleDurationMs = 550;
@@ -24,9 +24,35 @@ const pulsateKeyframes: Keyframe[] = [
   { transform: 'scale(1)' },
 ];
 
+const listening = { capture: true, passive: true };
+
 /** Plays keyframes where the browser animates elements; elsewhere (jsdom) the element shows its static style. */
 function play(element: HTMLElement, keyframes: Keyframe[], timing: KeyframeAnimationOptions): Animation[] {
   return canAnimate(element) ? [element.animate(keyframes, timing)] : [];
+}
+
+/** Animations placed on the page's timeline as if started at `startedAt` (a `performance.now()` time). */
+function startAt(animations: Animation[], startedAt: number | undefined): Animation[] {
+  if (startedAt !== undefined) for (const animation of animations) animation.startTime = startedAt;
+  return animations;
+}
+
+/**
+ * The box inside the button's borders, where its ripples' root lies (`inset: 0`): measured on
+ * the button, so that a touch adds nothing to the page before its ripple is drawn.
+ */
+function paddingBox(button: HTMLElement): RippleBox {
+  const rect = button.getBoundingClientRect();
+  const rightBorder = Math.max(0, button.offsetWidth - button.clientWidth - button.clientLeft);
+  const bottomBorder = Math.max(0, button.offsetHeight - button.clientHeight - button.clientTop);
+  return {
+    left: rect.left + button.clientLeft,
+    top: rect.top + button.clientTop,
+    width: rect.width - button.clientLeft - rightBorder,
+    height: rect.height - button.clientTop - bottomBorder,
+    clientWidth: button.clientWidth,
+    clientHeight: button.clientHeight,
+  };
 }
 
 function span(className: string): HTMLSpanElement {
@@ -58,7 +84,8 @@ export class ButtonRipples {
   private readonly drawn: DrawnRipple[] = [];
   private ignoringMouseDown = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private pendingStart: (() => void) | undefined;
+  private pendingStart: ((startedAt?: number) => void) | undefined;
+  private tapDraw: (() => void) | undefined;
   private readonly watch = new MutationObserver(() => {
     if (this.button.classList.contains(buttonBaseClasses.disabled)) this.clear();
   });
@@ -78,16 +105,23 @@ export class ButtonRipples {
     this.begin({}, true);
   }
 
-  /** Lets the oldest held ripple fade; a touch that ends before its ripple showed shows it first. */
+  /**
+   * Lets the oldest held ripple fade. A touch that ends before its ripple showed (a tap) has it
+   * drawn once the tap's click has been answered on screen, already let go, where it would stand
+   * had it been drawn at once: drawn at the touch's end, it would hold the click back by a frame.
+   */
   stop(event: RippleEvent, after?: () => void): void {
     this.clearTimer();
     const pending = this.pendingStart;
     this.pendingStart = undefined;
     if (event.type === 'touchend' && pending) {
-      pending();
-      this.setTimer(0, () => this.stop(event, after));
+      this.drawAfterClick(pending, after);
       return;
     }
+    this.letGo(after);
+  }
+
+  private letGo(after?: () => void, startedAt?: number): void {
     const ripple = this.drawn.find((drawn) => !drawn.leaving);
     if (!ripple) {
       this.unwatchWhenIdle();
@@ -97,16 +131,50 @@ export class ButtonRipples {
     ripple.child.className = childClass(ripple.pulsate, true);
     // A focus ripple keeps breathing, hidden by its static style, until it is taken away.
     if (!ripple.pulsate) {
-      ripple.animations.push(...play(ripple.child, exitKeyframes, { duration: rippleDurationMs }));
+      ripple.animations.push(...startAt(play(ripple.child, exitKeyframes, { duration: rippleDurationMs }), startedAt));
     }
-    setTimeout(() => this.remove(ripple), rippleDurationMs);
+    const gone = startedAt === undefined ? 0 : Math.min(rippleDurationMs, performance.now() - startedAt);
+    setTimeout(() => this.remove(ripple), rippleDurationMs - gone);
     after?.();
+  }
+
+  /** Draws a tap's ripple after the frame that answers its click (or, with no click, a moment later). */
+  private drawAfterClick(draw: (startedAt?: number) => void, after?: () => void): void {
+    this.flushTap();
+    const startedAt = performance.now();
+    const doc = this.button.ownerDocument;
+    const drawNow = () => {
+      doc.removeEventListener('click', onClick, listening);
+      clearTimeout(fallback);
+      // Taken away meanwhile, or drawn already.
+      if (this.tapDraw !== drawNow) return;
+      this.tapDraw = undefined;
+      // A button the click disabled shows no ripple: it would have been taken away with it.
+      if (this.button.classList.contains(buttonBaseClasses.disabled)) return this.unwatchWhenIdle();
+      draw(startedAt);
+      this.letGo(after, startedAt);
+    };
+    const onClick = () => {
+      clearTimeout(fallback);
+      // Frame callbacks run before the frame is drawn; a task queued from one runs after it.
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(drawNow, 0));
+      else setTimeout(drawNow, 0);
+    };
+    const fallback = setTimeout(drawNow, touchRippleDelayMs);
+    this.tapDraw = drawNow;
+    doc.addEventListener('click', onClick, listening);
+  }
+
+  /** Draws at once a tap's ripple that still waits for its click. */
+  private flushTap(): void {
+    this.tapDraw?.();
   }
 
   /** Takes every ripple away at once and forgets what was due. */
   clear(): void {
     this.clearTimer();
     this.pendingStart = undefined;
+    this.tapDraw = undefined;
     this.ignoringMouseDown = false;
     for (const ripple of [...this.drawn]) this.remove(ripple);
     this.root?.remove();
@@ -120,19 +188,13 @@ export class ButtonRipples {
       return;
     }
     if (event.type === 'touchstart') this.ignoringMouseDown = true;
-    const root = this.ownRoot();
-    const rect = root.getBoundingClientRect();
-    const box = {
-      left: rect.left,
-      top: rect.top,
-      width: rect.width,
-      height: rect.height,
-      clientWidth: root.clientWidth,
-      clientHeight: root.clientHeight,
-    };
+    // An earlier tap's ripple goes in first.
+    this.flushTap();
+    this.watchButton();
+    const box = paddingBox(this.button);
     const geometry = rippleGeometry(box, event, this.centered || pulsate);
-    const draw = () => {
-      this.draw(geometry.x, geometry.y, geometry.size, pulsate);
+    const draw = (startedAt?: number) => {
+      this.draw(geometry.x, geometry.y, geometry.size, pulsate, startedAt);
       after?.();
     };
     if (!event.touches) {
@@ -153,11 +215,15 @@ export class ButtonRipples {
       this.root = span(classes.root);
       this.button.append(this.root);
     }
-    if (this.drawn.length === 0) this.watch.observe(this.button, { attributes: true, attributeFilter: ['class'] });
     return this.root;
   }
 
-  private draw(x: number, y: number, size: number, pulsate: boolean): void {
+  private watchButton(): void {
+    if (this.drawn.length === 0) this.watch.observe(this.button, { attributes: true, attributeFilter: ['class'] });
+  }
+
+  private draw(x: number, y: number, size: number, pulsate: boolean, startedAt?: number): void {
+    this.watchButton();
     const root = this.ownRoot();
     const element = span(`${classes.ripple} ${classes.rippleVisible}${pulsate ? ` ${classes.ripplePulsate}` : ''}`);
     element.style.width = `${size}px`;
@@ -171,7 +237,10 @@ export class ButtonRipples {
     for (let node = root.lastElementChild; node && this.leaving(node); node = node.previousElementSibling)
       before = node;
     root.insertBefore(element, before);
-    const animations = play(element, enterKeyframes, { duration: pulsate ? duration.shorter : rippleDurationMs });
+    const animations = startAt(
+      play(element, enterKeyframes, { duration: pulsate ? duration.shorter : rippleDurationMs }),
+      startedAt,
+    );
     if (pulsate) {
       animations.push(...play(child, pulsateKeyframes, { duration: 2500, delay: 200, iterations: Infinity }));
     }
@@ -192,7 +261,8 @@ export class ButtonRipples {
   }
 
   private unwatchWhenIdle(): void {
-    if (this.drawn.length === 0 && this.pendingStart === undefined) this.watch.disconnect();
+    if (this.drawn.length === 0 && this.pendingStart === undefined && this.tapDraw === undefined)
+      this.watch.disconnect();
   }
 
   private setTimer(ms: number, run: () => void): void {

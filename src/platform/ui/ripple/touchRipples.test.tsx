@@ -34,6 +34,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Time enough for the frame that answers a click, and the task after it, to have run. */
+const frameMs = 20;
 const ripplesIn = (name: string) => screen.getByRole('button', { name }).querySelectorAll('.MuiTouchRipple-ripple');
 
 function tap(name: string, x = 50, y = 120): void {
@@ -42,6 +44,7 @@ function tap(name: string, x = 50, y = 120): void {
   fireEvent.touchEnd(target, { touches: [] });
   fireEvent.mouseDown(target, { clientX: x, clientY: y });
   fireEvent.mouseUp(target, { clientX: x, clientY: y });
+  fireEvent.click(target, { clientX: x, clientY: y });
 }
 
 describe('installTouchRipples', () => {
@@ -57,9 +60,11 @@ describe('installTouchRipples', () => {
       const button = screen.getByRole('button', { name });
       const children = [...button.childNodes];
       tap(name);
+      // Drawn once the frame that answers the click has been drawn, already let go.
+      expect(ripplesIn(name)).toHaveLength(0);
+      vi.advanceTimersByTime(frameMs);
       expect(ripplesIn(name)).toHaveLength(1);
       expect(parseFloat((ripplesIn(name)[0] as HTMLElement).style.left)).toBeCloseTo(left, 3);
-      vi.advanceTimersByTime(0);
       expect(ripplesIn(name)[0]?.firstElementChild).toHaveClass('MuiTouchRipple-childLeaving');
       vi.advanceTimersByTime(rippleDurationMs);
       expect(ripplesIn(name)).toHaveLength(0);
