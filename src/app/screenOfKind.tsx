@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import type { AboutPageConfig } from '../config/aboutPageConfig';
 import type { ContactPageConfig } from '../config/contactPageConfig';
 import type { CustomHtmlPageConfig } from '../config/customHtmlPageConfig';
@@ -11,9 +11,14 @@ import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { LoadRetryView } from '../shell/LoadRetryView';
 import { PageScaffold } from '../shell/PageScaffold';
 
+function Loading() {
+  return <div className="screen-loading" style={{ position: 'absolute', inset: 0 }} />;
+}
+
 /** Without a screen's code: its page frame, with the retry view as its content. */
 const screenOptions = {
   prefetch: false,
+  standIn: () => <Loading />,
   failed: ({ page }: { page: PageConfig }, retry: () => void) => (
     <PageScaffold page={page}>
       <LoadRetryView what="page" onRetry={retry} />
@@ -32,32 +37,16 @@ const ContactPage = deferredComponent(
   screenOptions,
 );
 
-function Loading() {
-  return <div className="screen-loading" style={{ position: 'absolute', inset: 0 }} />;
-}
-
 /** The screen of each page kind (the factory has already checked the kind). */
 export function screenForPage(kind: ScreenKind, page: PageConfig): ReactNode {
   switch (kind) {
     case 'about':
-      return (
-        <Suspense fallback={<Loading />}>
-          <AboutPage page={page as AboutPageConfig} scrollController={new ScrollController()} />
-        </Suspense>
-      );
+      return <AboutPage page={page as AboutPageConfig} scrollController={new ScrollController()} />;
     case 'contact':
-      return (
-        <Suspense fallback={<Loading />}>
-          <ContactPage page={page as ContactPageConfig} />
-        </Suspense>
-      );
+      return <ContactPage page={page as ContactPageConfig} />;
     case 'dashboard':
       return <DashboardScreen page={page as DashboardPageConfig} />;
     case 'customHtmlPage':
-      return (
-        <Suspense fallback={<Loading />}>
-          <CustomHtmlPageScreen page={page as CustomHtmlPageConfig} />
-        </Suspense>
-      );
+      return <CustomHtmlPageScreen page={page as CustomHtmlPageConfig} />;
   }
 }

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { Suspense, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { AppBarAction } from '../config/appBarAction';
 import type { AppDrawerConfig } from '../config/drawer';
 import { SearchType, type PageConfig } from '../config/pageConfig';
@@ -82,9 +82,7 @@ export function BodyOrSearchResults({ body }: { body: ReactNode }) {
     <Box className="page-body" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <FadeLayer shown={!showResults}>{body}</FadeLayer>
       <FadeLayer shown={showResults}>
-        <Suspense fallback={null}>
-          <SearchResultsView />
-        </Suspense>
+        <SearchResultsView />
       </FadeLayer>
     </Box>
   );
@@ -198,9 +196,7 @@ function FrameDrawer({
   return (
     <>
       <span ref={anchor} hidden />
-      <Suspense fallback={null}>
-        <AppDrawer drawer={drawer} open={isOpen} onClose={onClose} />
-      </Suspense>
+      <AppDrawer drawer={drawer} open={isOpen} onClose={onClose} />
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import { Suspense } from 'react';
+
 import type { WelcomeNotice } from '../config/appConfiguration';
 import { decodeBase64Utf8 } from '../platform/base64';
 import { useNavigator, useRoute } from '../platform/navigator';
@@ -17,7 +17,11 @@ function PlainBody({ html }: { html: string }) {
 // due: until then, or without them, the body shows as plain text.
 export const WelcomeBodyHtml = deferredComponent(
   () => import('../platform/HtmlView').then((module) => module.HtmlView),
-  { prefetch: false, failed: ({ html }) => <PlainBody html={html} /> },
+  {
+    prefetch: false,
+    standIn: ({ html }) => <PlainBody html={html} />,
+    failed: ({ html }) => <PlainBody html={html} />,
+  },
 );
 
 /** The one-time welcome notice: its title, its rich-text body and an OK button; a tap outside keeps it open. */
@@ -36,9 +40,7 @@ export function WelcomeDialog({ notice }: { notice: WelcomeNotice }) {
     >
       <DialogTitle id="welcome-title">{notice.title}</DialogTitle>
       <DialogContent>
-        <Suspense fallback={<PlainBody html={body} />}>
-          <WelcomeBodyHtml html={body} onLinkTap={(url) => unawaited(launchWithoutCheck(url))} />
-        </Suspense>
+        <WelcomeBodyHtml html={body} onLinkTap={(url) => unawaited(launchWithoutCheck(url))} />
       </DialogContent>
       <DialogActions>
         <Button onClick={close}>OK</Button>

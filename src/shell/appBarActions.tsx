@@ -2,7 +2,7 @@ import { IconButton } from '@mui/material';
 import { Tooltip } from '../platform/ui/Tooltip';
 import type { MenuProps } from '@mui/material/Menu';
 import type { MenuItemProps } from '@mui/material/MenuItem';
-import { createContext, Suspense, useContext, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { deferredComponent } from '../platform/ui/deferred';
 import { LoadRetryOverlay } from './LoadRetryView';
 import { menuEntryHeight, type AppBarAction, type AppBarMenuEntry } from '../config/appBarAction';
@@ -14,16 +14,20 @@ import { useBuildContext, type BuildContext } from '../platform/buildContext';
 import { aboutRoute } from '../config/pageConfig';
 
 // The overflow menu is not open on any first screen: loaded after it.
+// Its rows' code comes first, so that an open menu never shows without them.
 // Without its code an open menu is its retry view.
+const MenuItem = deferredComponent(() =>
+  import('@mui/material/MenuItem').then((module) => module.default as ComponentType<MenuItemProps>),
+);
 const Menu = deferredComponent(
-  () => import('@mui/material/Menu').then((module) => module.default as ComponentType<MenuProps>),
+  () =>
+    Promise.all([import('@mui/material/Menu'), MenuItem.preload()]).then(
+      ([module]) => module.default as ComponentType<MenuProps>,
+    ),
   {
     failed: ({ open, onClose }, retry) =>
       open ? <LoadRetryOverlay what="menu" onRetry={retry} onClose={() => onClose?.({}, 'backdropClick')} /> : null,
   },
-);
-const MenuItem = deferredComponent(() =>
-  import('@mui/material/MenuItem').then((module) => module.default as ComponentType<MenuItemProps>),
 );
 
 export { aboutRoute };
@@ -119,39 +123,37 @@ export function OverflowMenuButton({ context, entries }: OverflowMenuButtonProps
       >
         <GlyphIcon glyph={MaterialCodePoint.moreVert} iconStyle={iconStyle} />
       </IconButton>
-      <Suspense fallback={null}>
-        <Menu
-          anchorEl={anchor}
-          open={open}
-          onClose={() => setOpen(false)}
-          anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-          transformOrigin={{ vertical: -overflowMenuOffset.y, horizontal: -overflowMenuOffset.x }}
-          slotProps={{
-            transition: {
-              // The choice runs once the menu has gone and handed the focus back.
-              onExited: () => {
-                const entry = chosen.current;
-                chosen.current = undefined;
-                entry?.onSelected(context);
-              },
+      <Menu
+        anchorEl={anchor}
+        open={open}
+        onClose={() => setOpen(false)}
+        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+        transformOrigin={{ vertical: -overflowMenuOffset.y, horizontal: -overflowMenuOffset.x }}
+        slotProps={{
+          transition: {
+            // The choice runs once the menu has gone and handed the focus back.
+            onExited: () => {
+              const entry = chosen.current;
+              chosen.current = undefined;
+              entry?.onSelected(context);
             },
-          }}
-        >
-          {entries.map((entry, index) => (
-            <MenuItem
-              key={index}
-              disabled={!entry.enabled}
-              sx={{ minHeight: entry.height }}
-              onClick={() => {
-                chosen.current = entry;
-                setOpen(false);
-              }}
-            >
-              {entry.label}
-            </MenuItem>
-          ))}
-        </Menu>
-      </Suspense>
+          },
+        }}
+      >
+        {entries.map((entry, index) => (
+          <MenuItem
+            key={index}
+            disabled={!entry.enabled}
+            sx={{ minHeight: entry.height }}
+            onClick={() => {
+              chosen.current = entry;
+              setOpen(false);
+            }}
+          >
+            {entry.label}
+          </MenuItem>
+        ))}
+      </Menu>
     </>
   );
 }

@@ -1,7 +1,6 @@
 import type { SnackbarProps } from '@mui/material/Snackbar';
 import {
   createContext,
-  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -96,38 +95,36 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     <SnackBarContext.Provider value={messenger}>
       {children}
       {current ? (
-        <Suspense fallback={null}>
-          <Snackbar
-            key={current.id}
-            open={open}
-            message={current.text}
-            autoHideDuration={current.durationMs}
-            onClose={(_event, reason) => {
-              if (reason !== 'clickaway') setOpen(false);
-            }}
-            // Dismissed by swiping down.
-            onPointerDown={(event) => {
-              dragStart.current = event.clientY;
-            }}
-            onPointerMove={(event) => {
-              if (dragStart.current !== undefined && event.clientY - dragStart.current >= swipeDismissDistance) {
-                dragStart.current = undefined;
-                setOpen(false);
-              }
-            }}
-            onPointerUp={() => {
+        <Snackbar
+          key={current.id}
+          open={open}
+          message={current.text}
+          autoHideDuration={current.durationMs}
+          onClose={(_event, reason) => {
+            if (reason !== 'clickaway') setOpen(false);
+          }}
+          // Dismissed by swiping down.
+          onPointerDown={(event) => {
+            dragStart.current = event.clientY;
+          }}
+          onPointerMove={(event) => {
+            if (dragStart.current !== undefined && event.clientY - dragStart.current >= swipeDismissDistance) {
               dragStart.current = undefined;
-            }}
-            slotProps={{
-              transition: {
-                onExited: () => {
-                  setQueue((messages) => messages.slice(1));
-                  setOpen(true);
-                },
+              setOpen(false);
+            }
+          }}
+          onPointerUp={() => {
+            dragStart.current = undefined;
+          }}
+          slotProps={{
+            transition: {
+              onExited: () => {
+                setQueue((messages) => messages.slice(1));
+                setOpen(true);
               },
-            }}
-          />
-        </Suspense>
+            },
+          }}
+        />
       ) : null}
     </SnackBarContext.Provider>
   );

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { Suspense, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import type { ShopProductPageConfig } from '../config/shopProductPageConfig';
 import { isOffline } from '../platform/http';
 import type { NavigatorController } from '../platform/navigator';
@@ -32,9 +32,7 @@ const ShopProductPage = deferredComponent(() => import('./ShopProductPage').then
 export function buildShopProductFromSearch(page: ShopProductPageConfig, productId: string = page.productId): ReactNode {
   return (
     <PageScaffold page={page}>
-      <Suspense fallback={null}>
-        <ShopProductPage productId={productId} page={page} />
-      </Suspense>
+      <ShopProductPage productId={productId} page={page} />
     </PageScaffold>
   );
 }

@@ -34,17 +34,18 @@ afterEach(() => {
 });
 
 describe('deferredComponent', () => {
-  it('stands in with the fallback until its code is in, then draws it', async () => {
+  it('draws its stand-in until its code is in, never suspending, then draws it', async () => {
     const code = later<typeof Counter>();
-    const Deferred = deferredComponent(() => code.promise);
-    // A render that suspends is awaited, so the retry runs inside the act scope.
+    const Deferred = deferredComponent(() => code.promise, { standIn: () => <p>loading</p> });
+    // A view that suspended would hold back the commits of other work after its code came.
     await act(async () => {
       render(
-        <Suspense fallback={<p>loading</p>}>
+        <Suspense fallback={<p>suspended</p>}>
           <Deferred label="Tap" />
         </Suspense>,
       );
     });
+    expect(screen.queryByText('suspended')).toBeNull();
     expect(screen.getByText('loading')).toBeInTheDocument();
     await act(async () => {
       code.resolve(Counter);
@@ -68,14 +69,12 @@ describe('deferredComponent', () => {
   it('loads under strict mode without a React error', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const code = later<typeof Counter>();
-    const Deferred = deferredComponent(() => code.promise);
+    const Deferred = deferredComponent(() => code.promise, { standIn: () => <p>loading</p> });
     // The code comes while the view that asked for it is being drawn.
     await act(async () => {
       render(
         <StrictMode>
-          <Suspense fallback={<p>loading</p>}>
-            <Deferred label="Tap" />
-          </Suspense>
+          <Deferred label="Tap" />
         </StrictMode>,
       );
       code.resolve(Counter);
@@ -89,6 +88,7 @@ describe('deferredComponent', () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     const load = vi.fn<() => Promise<typeof Counter>>().mockRejectedValueOnce(new Error('offline'));
     const Deferred = deferredComponent<{ label: string }>(load, {
+      standIn: () => <p>loading</p>,
       failed: ({ label }, retry) => (
         <button type="button" onClick={retry}>
           Retry {label}
@@ -96,11 +96,7 @@ describe('deferredComponent', () => {
       ),
     });
     function Page({ label }: { label: string }) {
-      return (
-        <Suspense fallback={<p>loading</p>}>
-          <Deferred label={label} />
-        </Suspense>
-      );
+      return <Deferred label={label} />;
     }
     const { rerender } = render(<Page label="a" />);
     await settle();

@@ -1,4 +1,4 @@
-import { lazy, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
 import { LatePiece } from '../lateLoad';
 
 /** A component whose code loads on first use, or earlier through `preload`. */
@@ -15,62 +15,53 @@ export interface DeferredOptions<P extends object> {
    * `retry`. Nothing by default.
    */
   readonly failed?: (props: P, retry: () => void) => ReactNode;
+  /** Drawn while its code is still coming. Nothing by default. */
+  readonly standIn?: (props: P) => ReactNode;
   /** Whether `preloadDeferredComponents` fetches it after the first screen (default: yes). */
   readonly prefetch?: boolean;
-}
-
-/** A thenable already settled: `lazy` reads its value in the same render, so loaded code draws at once. */
-function fulfilled<T>(value: T): Promise<T> {
-  const thenable = {
-    status: 'fulfilled',
-    value,
-    then(onFulfilled?: ((value: T) => unknown) | null) {
-      onFulfilled?.(value);
-      return thenable;
-    },
-  };
-  // `lazy` calls only `then`; its type asks for a whole promise.
-  return thenable as unknown as Promise<T>;
 }
 
 const prefetched: LatePiece<unknown>[] = [];
 
 /**
+ * A function that draws the view again, in a transition, whenever the piece's state changes.
+ * A render that finds the code missing waits for it too: a hidden view runs no effects.
+ */
+function useRedrawn(piece: LatePiece<unknown>): () => void {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const redrawLater = useCallback(() => startTransition(() => redraw()), []);
+  useEffect(() => piece.subscribe(redrawLater), [piece, redrawLater]);
+  return redrawLater;
+}
+
+/**
  * A component that is not part of the first screen's code. Until its code is
- * in, it suspends (a `Suspense` boundary above it shows what stands in for
- * it); from then on it draws at once, always as the same component, so its
- * state survives the load. A failed load draws `failed` and is tried again by
- * a use after its wait (a render, a preload, or `retry`), never in a loop.
+ * in, its `standIn` is drawn; the component then comes in a transition (never
+ * by suspending: a view whose code comes late holds no other work back), and
+ * from then on draws at once, always as the same component, so its state
+ * survives the load. A failed load draws `failed` and is tried again by a use
+ * after its wait (a render, a preload, or `retry`), never in a loop.
  */
 export function deferredComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   options: DeferredOptions<P> = {},
 ): DeferredComponent<P> {
   const piece = new LatePiece(load);
-  const makeLazy = () =>
-    lazy(() => {
-      const state = piece.state;
-      if (state.kind === 'loaded') return fulfilled({ default: state.value });
-      return piece.get().then((component) => ({ default: component }));
-    });
-  // A lazy component keeps its failure for good: each try after one gets a fresh one.
-  let Lazy = makeLazy();
-  let spent = false;
-  piece.subscribe(() => {
-    if (piece.state.kind === 'failed') spent = true;
-  });
   const retry = (): void => {
     piece.retry().catch(() => undefined);
   };
 
   function Deferred(props: P) {
-    const state = useSyncExternalStore(piece.subscribe, () => piece.state);
-    if (state.kind === 'failed' && !piece.mayTry()) return options.failed?.(props, retry) ?? null;
-    if (spent) {
-      Lazy = makeLazy();
-      spent = false;
+    const redraw = useRedrawn(piece);
+    const state = piece.state;
+    if (state.kind === 'loaded') {
+      const Loaded = state.value;
+      return <Loaded {...props} />;
     }
-    return <Lazy {...props} />;
+    if (state.kind === 'failed' && !piece.mayTry()) return options.failed?.(props, retry) ?? null;
+    // Fetches the code, or joins the fetch under way.
+    piece.get().then(redraw, redraw);
+    return options.standIn?.(props) ?? null;
   }
   const preload = () => piece.get();
   if (options.prefetch ?? true) prefetched.push(piece as LatePiece<unknown>);

@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import {
-  Suspense,
   useCallback,
   useEffect,
   useMemo,
@@ -230,9 +229,7 @@ function DashboardItemsOrResults({ items, columnCount }: DashboardItemsOrResults
     >
       <CrossFadeLayer shown={!showResults}>{list}</CrossFadeLayer>
       <CrossFadeLayer shown={showResults} fills>
-        <Suspense fallback={null}>
-          <DashboardSearchResultsView />
-        </Suspense>
+        <DashboardSearchResultsView />
       </CrossFadeLayer>
     </Box>
   );

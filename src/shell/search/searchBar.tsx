@@ -2,7 +2,6 @@ import { Box, IconButton } from '@mui/material';
 import type { InputBaseProps } from '@mui/material/InputBase';
 import {
   memo,
-  Suspense,
   useCallback,
   useEffect,
   useEffectEvent,
@@ -232,11 +231,7 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
   const fieldRow = useMemo(
     () => (
       <div style={{ display: 'flex', alignItems: 'center', height: Math.min(height, 56), padding: '0 8px' }}>
-        {withField ? (
-          <Suspense fallback={null}>
-            <SearchBarField onSearch={onSearch} inputRef={inputRef} />
-          </Suspense>
-        ) : null}
+        {withField ? <SearchBarField onSearch={onSearch} inputRef={inputRef} /> : null}
       </div>
     ),
     [height, withField, onSearch, inputRef],

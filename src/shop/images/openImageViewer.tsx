@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { Suspense } from 'react';
+
 import { pageRoute, useNavigator, type NavigatorController } from '../../platform/navigator';
 import { unawaited } from '../../platform/zone';
 import { deferredComponent } from '../../platform/ui/deferred';
@@ -28,7 +28,11 @@ function ViewerRetry({ retry }: { retry: () => void }) {
 // The viewer and its gallery library load when it is first opened.
 const ImageGalleryPage = deferredComponent(
   () => import('./ImageGalleryPage').then((module) => module.ImageGalleryPage),
-  { prefetch: false, failed: (_props, retry) => <ViewerRetry retry={retry} /> },
+  {
+    prefetch: false,
+    standIn: () => <div className="image-gallery-page" style={viewerBox} />,
+    failed: (_props, retry) => <ViewerRetry retry={retry} />,
+  },
 );
 
 /** The navigator a tapped view pushes on; a view drawn outside any navigator cannot open pages. */
@@ -43,11 +47,5 @@ export function openImageViewer(
   images: readonly GalleryImage[],
   currentImageIndex: number,
 ): void {
-  void navigator.push(
-    pageRoute(() => (
-      <Suspense fallback={<div className="image-gallery-page" style={viewerBox} />}>
-        <ImageGalleryPage images={images} startIndex={currentImageIndex} />
-      </Suspense>
-    )),
-  );
+  void navigator.push(pageRoute(() => <ImageGalleryPage images={images} startIndex={currentImageIndex} />));
 }
