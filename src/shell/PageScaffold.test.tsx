@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { use, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchType } from '../config/pageConfig';
 import { argbToCss, AssetImage } from '../config/style';
@@ -22,8 +22,16 @@ const drawerCode = vi.hoisted(() => ({
 vi.mock('./AppDrawer', async (importOriginal) => {
   const module = await importOriginal<typeof import('./AppDrawer')>();
   function LateAppDrawer(props: Parameters<typeof module.AppDrawer>[0]) {
-    use(drawerCode.arrival);
-    return <module.AppDrawer {...props} />;
+    const arrival = drawerCode.arrival;
+    const [arrived, setArrived] = useState((arrival as { status?: string }).status === 'fulfilled');
+    useEffect(() => {
+      let mounted = true;
+      void arrival.then(() => mounted && setArrived(true));
+      return () => {
+        mounted = false;
+      };
+    }, [arrival]);
+    return arrived ? <module.AppDrawer {...props} /> : null;
   }
   return { ...module, AppDrawer: LateAppDrawer };
 });
