@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
+import { useDeferredValue, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { LatePiece } from '../lateLoad';
 
 /** A component whose code loads on first use, or earlier through `preload`. */
@@ -24,22 +24,11 @@ export interface DeferredOptions<P extends object> {
 const prefetched: LatePiece<unknown>[] = [];
 
 /**
- * A function that draws the view again, in a transition, whenever the piece's state changes.
- * A render that finds the code missing waits for it too: a hidden view runs no effects.
- */
-function useRedrawn(piece: LatePiece<unknown>): () => void {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const redrawLater = useCallback(() => startTransition(() => redraw()), []);
-  useEffect(() => piece.subscribe(redrawLater), [piece, redrawLater]);
-  return redrawLater;
-}
-
-/**
  * A component that is not part of the first screen's code. Until its code is
- * in, its `standIn` is drawn; the component then comes in a transition (never
- * by suspending: a view whose code comes late holds no other work back), and
- * from then on draws at once, always as the same component, so its state
- * survives the load. A failed load draws `failed` and is tried again by a use
+ * in, its `standIn` is drawn; the component then comes at a transition's
+ * priority (never by suspending: a view whose code comes late holds no other
+ * work back), and from then on draws at once, always as the same component,
+ * so its state survives the load. A failed load draws `failed` and is tried again by a use
  * after its wait (a render, a preload, or `retry`), never in a loop.
  */
 export function deferredComponent<P extends object>(
@@ -52,15 +41,15 @@ export function deferredComponent<P extends object>(
   };
 
   function Deferred(props: P) {
-    const redraw = useRedrawn(piece);
-    const state = piece.state;
+    // The view follows its code at a transition's priority: it holds back no tap and no other work.
+    const state = useDeferredValue(useSyncExternalStore(piece.subscribe, () => piece.state));
     if (state.kind === 'loaded') {
       const Loaded = state.value;
       return <Loaded {...props} />;
     }
     if (state.kind === 'failed' && !piece.mayTry()) return options.failed?.(props, retry) ?? null;
-    // Fetches the code, or joins the fetch under way.
-    piece.get().then(redraw, redraw);
+    // Fetches the code, or joins the fetch under way; a failure is drawn from the state it leaves.
+    piece.get().catch(() => undefined);
     return options.standIn?.(props) ?? null;
   }
   const preload = () => piece.get();
