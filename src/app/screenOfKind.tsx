@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AboutPageConfig } from '../config/aboutPageConfig';
 import type { ContactPageConfig } from '../config/contactPageConfig';
 import type { CustomHtmlPageConfig } from '../config/customHtmlPageConfig';

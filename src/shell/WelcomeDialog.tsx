@@ -1,5 +1,4 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-
 import type { WelcomeNotice } from '../config/appConfiguration';
 import { decodeBase64Utf8 } from '../platform/base64';
 import { useNavigator, useRoute } from '../platform/navigator';

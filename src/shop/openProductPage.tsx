@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ShopProductPageConfig } from '../config/shopProductPageConfig';
 import { isOffline } from '../platform/http';
 import type { NavigatorController } from '../platform/navigator';

@@ -1,5 +1,5 @@
 import type { TooltipProps } from '@mui/material/Tooltip';
-import { type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { deferredComponent } from './deferred';
 
 // A tooltip shows on a hover or a long press, never as a screen opens: its code (and its popper's) loads after the first screen.
