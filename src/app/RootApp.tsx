@@ -10,6 +10,7 @@ import { reportUncaught, unawaited } from '../platform/zone';
 import { RouteErrorBoundary } from '../platform/RouteErrorBoundary';
 import { ErrorReporter } from '../platform/ui/ErrorReporter';
 import { installTouchRipples } from '../platform/ui/ripple/touchRipples';
+import { keepBodySelection } from '../platform/ui/bodySelection';
 import { pageShownHook, setPageShownHookSettings } from '../services/pageShownHook';
 import { registerNotificationOpenedHandler } from '../services/pushOpenedHandler';
 import { productPageFactoryKey } from '../shell/productPages';
@@ -89,6 +90,7 @@ export function RootApp({ config, state }: { config: AppConfiguration; state: Ro
   }, [config]);
   useEffect(() => attachSystemBack(navigator), [navigator]);
   useEffect(() => installTouchRipples(document), []);
+  useEffect(() => keepBodySelection(document), []);
   // A page with a header may open on the first tap; the status bar is measured before then.
   useEffect(() => measureStatusBarAhead(), []);
   return (

@@ -53,7 +53,9 @@ test.describe('navigation', () => {
     expect(await dashboardTitle.evaluate((title) => title.matches(':focus-visible'))).toBe(false);
   });
 
-  test('keeps the page selectable as it was while a button with a tooltip is held', async ({ app: page }) => {
+  test('keeps the page as it was while a button with a tooltip is held, and shows the tooltip', async ({
+    app: page,
+  }) => {
     await topPage(page).getByRole('button', { name: 'Dashboard button' }).tap();
     await expectTopRoute(page, mainDashboard);
     const search = topPage(page).getByRole('button', { name: 'Search', exact: true });
@@ -70,19 +72,28 @@ test.describe('navigation', () => {
         body: document.body.style.webkitUserSelect,
         app: getComputedStyle(document.getElementById('root')!).userSelect,
       }));
-    // The tooltip's code arrives after the first screen: press until its long-press handling runs.
+    // The tooltip's code arrives after the first screen: press until a long press shows the tooltip.
+    const seen: Awaited<ReturnType<typeof duringPress>>[] = [];
     await expect
       .poll(async () => {
         await touch('touchStart');
-        const seen = await duringPress();
+        seen.push(await duringPress());
+        const shown = await page
+          .getByRole('tooltip', { name: 'Search' })
+          .waitFor({ timeout: 2000 })
+          .then(
+            () => true,
+            () => false,
+          );
+        seen.push(await duringPress());
         await touch('touchEnd');
-        return seen.body;
+        return shown;
       })
-      .toBe('none');
-    await touch('touchStart');
-    // The tooltip switches selection off on the body alone: the app below it is not restyled.
-    expect((await duringPress()).app).toBe('auto');
-    await touch('touchEnd');
+      .toBe(true);
+    // Neither the body nor the app below it is restyled by a press.
+    expect(new Set(seen.map((style) => JSON.stringify(style)))).toEqual(
+      new Set([JSON.stringify({ body: '', app: 'auto' })]),
+    );
   });
 
   test('opens the about page from the app bar without the navigation gate, and back returns', async ({
