@@ -1,5 +1,5 @@
-import { useDeferredValue, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { LatePiece } from '../lateLoad';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { LatePiece, type LatePieceState } from '../lateLoad';
 
 /** A component whose code loads on first use, or earlier through `preload`. */
 export interface DeferredComponent<P extends object> {
@@ -24,6 +24,20 @@ export interface DeferredOptions<P extends object> {
 const prefetched: LatePiece<unknown>[] = [];
 
 /**
+ * The piece's state, followed at a transition's priority (the view it draws holds back no tap
+ * and no other work); a change between the render and the subscription is caught up at once.
+ */
+function useStateInTransition<T>(piece: LatePiece<T>): LatePieceState<T> {
+  const [state, setState] = useState(piece.state);
+  useEffect(() => {
+    const follow = () => startTransition(() => setState(piece.state));
+    follow();
+    return piece.subscribe(follow);
+  }, [piece]);
+  return state;
+}
+
+/**
  * A component that is not part of the first screen's code. Until its code is
  * in, its `standIn` is drawn; the component then comes at a transition's
  * priority (never by suspending: a view whose code comes late holds no other
@@ -41,8 +55,7 @@ export function deferredComponent<P extends object>(
   };
 
   function Deferred(props: P) {
-    // The view follows its code at a transition's priority: it holds back no tap and no other work.
-    const state = useDeferredValue(useSyncExternalStore(piece.subscribe, () => piece.state));
+    const state = useStateInTransition(piece);
     if (state.kind === 'loaded') {
       const Loaded = state.value;
       return <Loaded {...props} />;
