@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { compressedCopiesPlugin, woff2OnlyPlugin } from './scripts/build-output.mjs';
+import { compileAheadPlugin, compressedCopiesPlugin, woff2OnlyPlugin } from './scripts/build-output.mjs';
 import { contentPolicyPlugin } from './scripts/content-policy.mjs';
 
 // The mode of the browser tests' build, which takes its settings at run time.
@@ -17,6 +17,7 @@ export default defineConfig({
     react(),
     contentPolicyPlugin((mode) => loadEnv(mode, process.cwd(), 'VITE_'), runtimeSettingsMode),
     woff2OnlyPlugin(),
+    compileAheadPlugin(),
     // Served by the static server to clients that accept them; kept out of the app's folder.
     compressedCopiesPlugin(),
   ],

@@ -64,6 +64,31 @@ export function compressedCopiesPlugin() {
   };
 }
 
+// Tells the script engine to compile a file's functions as it loads it, on the loading thread,
+// rather than each one on the main thread at its first call.
+export const compileAheadComment = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks every JavaScript chunk to be compiled as it loads: most of the app's
+ * code first runs on a first tap (its screens' effects, the touch handling),
+ * where a compile for each function would hold the answer back.
+ */
+export function compileAheadPlugin() {
+  return {
+    name: 'compile-ahead',
+    apply: 'build',
+    generateBundle: {
+      // After the build's own rewrites of the chunks, which put their lines first.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk') output.code = compileAheadComment + output.code;
+        }
+      },
+    },
+  };
+}
+
 // A `src` entry of a font face that names a WOFF file after the WOFF2 one.
 const woffFallback = /,\s*url\([^)]*\.woff\)\s*format\((['"]?)woff\1\)/g;
 

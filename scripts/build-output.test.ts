@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { withoutWoffFallbacks, writeCompressedCopies } from './build-output.mjs';
+import { compileAheadComment, withoutWoffFallbacks, writeCompressedCopies } from './build-output.mjs';
 import { metaContentPolicy } from './content-policy.mjs';
 
 let parent: string;
@@ -81,6 +81,18 @@ describe('the production build', () => {
     expect(files.filter((file) => /\.(?:br|gz|woff)$/.test(file))).toEqual([]);
     expect(files.some((file) => file.endsWith('.woff2'))).toBe(true);
     expect(existsSync(join(`${outDir}-compressed`, 'index.html.br'))).toBe(true);
+  });
+
+  it('marks every script, its compressed copies too, to be compiled as it loads', () => {
+    const scripts = filesUnder(outDir).filter((file) => file.endsWith('.js') && file.startsWith('_app'));
+    expect(scripts.length).toBeGreaterThan(1);
+    for (const script of scripts) {
+      const starts = (text: string) => [script, text.slice(0, compileAheadComment.length)];
+      expect(starts(readFileSync(join(outDir, script), 'utf8'))).toEqual([script, compileAheadComment]);
+      const copy = join(`${outDir}-compressed`, `${script}.br`);
+      if (existsSync(copy))
+        expect(starts(brotliDecompressSync(readFileSync(copy)).toString())).toEqual([script, compileAheadComment]);
+    }
   });
 
   it("carries the app's content policy in its page, ahead of everything the page loads", () => {
