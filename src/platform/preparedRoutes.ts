@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { whenIdle } from './idle';
-import { withHiddenLaidOut } from './ui/hiddenLayout';
 import { warmLayout } from './ui/warmLayout';
 import {
   preparedLayer,
@@ -9,38 +8,28 @@ import {
   useRouteStackValue,
   type NavigatorController,
 } from './navigator';
-import { gridItemClassName, measureGridsAhead } from './staggeredGrid';
+import { gridItemClassName } from './staggeredGrid';
 
-/** Routes whose prepared build has been laid out and measured already in this run. */
-const settled = new Set<string>();
+/** Routes whose prepared build has been laid out once already in this run. */
+const warmed = new Set<string>();
 /** How many idle callbacks to wait at most for a hidden build to be committed. */
 const waitForBuild = 100;
-/** How many idle passes at most lay a prepared build out until its grids' measurements hold. */
-const measurePasses = 8;
 
 /**
- * Once the prepared route's hidden build is in the document, lays it out, one
- * task per idle callback, as it will be shown, and measures its grids, until
- * their measurements hold, so that its first showing draws them in place at
- * once; then lays a copy of it out in idle slices, so that the showing does not
- * pay for the browser's first style, font and text work on it either.
+ * Once the prepared route's hidden build is in the document, lays a copy of it
+ * out once, in idle slices, so that its first showing does not pay for the
+ * browser's first style, font and text work on it.
  */
-function settleWhenBuilt(doc: Document, name: string): () => void {
+function warmWhenBuilt(doc: Document, name: string): () => void {
   let tries = 0;
-  let passes = 0;
   let cancel: () => void = () => undefined;
   const look = (): void => {
-    if (settled.has(name)) return;
+    if (warmed.has(name)) return;
     const layer = preparedLayer(doc, name);
-    if (!layer) {
-      if (++tries < waitForBuild) cancel = whenIdle(look);
-      return;
-    }
-    const measured = withHiddenLaidOut(layer, measureGridsAhead);
-    if (measured === 'unchanged' || ++passes >= measurePasses) {
-      settled.add(name);
+    if (layer) {
+      warmed.add(name);
       cancel = warmLayout(layer, `.${gridItemClassName}`);
-    } else cancel = whenIdle(look);
+    } else if (++tries < waitForBuild) cancel = whenIdle(look);
   };
   cancel = whenIdle(look);
   return () => cancel();
@@ -70,7 +59,7 @@ export function usePrepareFromHome(names: readonly string[]): void {
       whenIdle(() => {
         for (const name of wanted) {
           navigator.prepareNamed(name);
-          if (typeof document !== 'undefined') stops.push(settleWhenBuilt(document, name));
+          if (typeof document !== 'undefined') stops.push(warmWhenBuilt(document, name));
         }
       }),
     );

@@ -1,7 +1,6 @@
-import { act, render } from '@testing-library/react';
-import { Activity } from 'react';
+import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { measureGridsAhead, placeStaggered, StaggeredGrid, type StaggeredSpan } from './staggeredGrid';
+import { placeStaggered, StaggeredGrid, type StaggeredSpan } from './staggeredGrid';
 
 const tile = (columnSpan: number, rowSpan: number): StaggeredSpan => ({ columnSpan, rowSpan });
 const natural = (columnSpan: number): StaggeredSpan => ({ columnSpan });
@@ -201,42 +200,5 @@ describe('StaggeredGrid', () => {
     window.dispatchEvent(new Event('resize'));
     render(grid());
     expect(measure).toHaveBeenCalled();
-  });
-
-  it('built out of sight, takes the measurements taken for it ahead and is shown in place without measuring', async () => {
-    const measure = vi
-      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
-      .mockImplementation(() => new DOMRect(0, 0, 200, 30));
-    const key = {};
-    const grid = (mode: 'hidden' | 'visible') => (
-      <Activity mode={mode}>
-        <StaggeredGrid columnCount={2} spans={[natural(2), tile(1, 1)]} measuresKey={key}>
-          {[<span key="a">title</span>, <span key="b">tile</span>]}
-        </StaggeredGrid>
-      </Activity>
-    );
-    const { container, rerender } = render(grid('hidden'));
-    const boxes = () => [...container.querySelectorAll<HTMLElement>('.staggered-grid-item')];
-    // Out of sight the grid cannot measure itself: its tile has no length yet.
-    expect(measure).not.toHaveBeenCalled();
-    expect(boxes().map((box) => [box.style.top, box.style.height])).toEqual([
-      ['0px', ''],
-      ['0px', '0px'],
-    ]);
-
-    expect(measureGridsAhead(container)).toBe('changed');
-    // Its drawing of those measurements is still to come.
-    expect(measureGridsAhead(container)).toBe('pending');
-    await act(async () => undefined);
-    expect(boxes().map((box) => [box.style.top, box.style.height])).toEqual([
-      ['0px', ''],
-      ['30px', '100px'],
-    ]);
-    expect(measureGridsAhead(container)).toBe('unchanged');
-
-    measure.mockClear();
-    rerender(grid('visible'));
-    expect(measure).not.toHaveBeenCalled();
-    expect(boxes()[1]?.style.top).toBe('30px');
   });
 });
