@@ -8,7 +8,7 @@ import {
   useRouteStackValue,
   type NavigatorController,
 } from './navigator';
-import { gridItemClassName } from './staggeredGrid';
+import { gridItemClassName, measureGridsAhead, naturalItemSelector } from './staggeredGrid';
 
 /** Routes whose prepared build has been laid out once already in this run. */
 const warmed = new Set<string>();
@@ -18,7 +18,9 @@ const waitForBuild = 100;
 /**
  * Once the prepared route's hidden build is in the document, lays a copy of it
  * out once, in idle slices, so that its first showing does not pay for the
- * browser's first style, font and text work on it.
+ * browser's first style, font and text work on it. One early slice holds the
+ * grids with the items they measure, so their measurements are taken there and
+ * the hidden build is drawn from them before its first showing.
  */
 function warmWhenBuilt(doc: Document, name: string): () => void {
   let tries = 0;
@@ -28,7 +30,11 @@ function warmWhenBuilt(doc: Document, name: string): () => void {
     const layer = preparedLayer(doc, name);
     if (layer) {
       warmed.add(name);
-      cancel = warmLayout(layer, `.${gridItemClassName}`);
+      cancel = warmLayout(layer, {
+        pieceSelector: `.${gridItemClassName}`,
+        keptSelector: naturalItemSelector,
+        readKept: measureGridsAhead,
+      });
     } else if (++tries < waitForBuild) cancel = whenIdle(look);
   };
   cancel = whenIdle(look);

@@ -1,6 +1,7 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import { Activity } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { placeStaggered, StaggeredGrid, type StaggeredSpan } from './staggeredGrid';
+import { measureGridsAhead, placeStaggered, StaggeredGrid, type StaggeredSpan } from './staggeredGrid';
 
 const tile = (columnSpan: number, rowSpan: number): StaggeredSpan => ({ columnSpan, rowSpan });
 const natural = (columnSpan: number): StaggeredSpan => ({ columnSpan });
@@ -160,6 +161,10 @@ describe('placeStaggered', () => {
   });
 });
 
+/** Every box measures `width` x `height`; the answer counts the readings. */
+const measuredAs = (width: number, height: number) =>
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => new DOMRect(0, 0, width, height));
+
 describe('StaggeredGrid', () => {
   it('draws every child in list order, cell items with their cell length', () => {
     const { container } = render(
@@ -174,9 +179,7 @@ describe('StaggeredGrid', () => {
   });
 
   it('drawn again on an unchanged screen starts from its last measurements, without measuring first', () => {
-    const measure = vi
-      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
-      .mockImplementation(() => new DOMRect(0, 0, 200, 30));
+    const measure = measuredAs(200, 30);
     const key = {};
     const grid = () => (
       <StaggeredGrid columnCount={2} spans={[tile(1, 1), natural(2), tile(1, 1)]} measuresKey={key}>
@@ -200,5 +203,67 @@ describe('StaggeredGrid', () => {
     window.dispatchEvent(new Event('resize'));
     render(grid());
     expect(measure).toHaveBeenCalled();
+  });
+
+  const hiddenGrid = (key: object) => (mode: 'hidden' | 'visible') => (
+    <Activity mode={mode}>
+      <StaggeredGrid columnCount={2} spans={[natural(2), tile(1, 1)]} measuresKey={key}>
+        {[<span key="a">title</span>, <span key="b">tile</span>]}
+      </StaggeredGrid>
+    </Activity>
+  );
+  const placed = (container: HTMLElement) =>
+    [...container.querySelectorAll<HTMLElement>('.staggered-grid-item')].map((box) => [
+      box.style.top,
+      box.style.height,
+    ]);
+
+  it('built out of sight, takes the measurements taken ahead on a copy of it and is shown in place without measuring', () => {
+    const measure = measuredAs(200, 30);
+    const grid = hiddenGrid({});
+    const { container, rerender } = render(grid('hidden'));
+    const copy = () => container.cloneNode(true) as HTMLElement;
+    // Out of sight the grid cannot measure itself: its tile has no length yet.
+    expect(measure).not.toHaveBeenCalled();
+    expect(placed(container)).toEqual([
+      ['0px', ''],
+      ['0px', '0px'],
+    ]);
+
+    const found: string[] = [];
+    act(() => {
+      found.push(measureGridsAhead(copy()));
+      // Its drawing of those measurements is still to come.
+      found.push(measureGridsAhead(copy()));
+    });
+    expect(found).toEqual(['changed', 'pending']);
+    expect(placed(container)).toEqual([
+      ['0px', ''],
+      ['30px', '100px'],
+    ]);
+    expect(measureGridsAhead(copy())).toBe('unchanged');
+
+    measure.mockClear();
+    rerender(grid('visible'));
+    expect(measure).not.toHaveBeenCalled();
+    expect(placed(container)[1]).toEqual(['30px', '100px']);
+  });
+
+  it('measures itself at its first showing when the screen changed after its measurements were taken ahead', () => {
+    const measure = measuredAs(200, 30);
+    const grid = hiddenGrid({});
+    const { container, rerender } = render(grid('hidden'));
+    act(() => void measureGridsAhead(container.cloneNode(true) as HTMLElement));
+    // The screen turns: the grid is now 300 wide, its title 40 high.
+    measure.mockImplementation(() => new DOMRect(0, 0, 300, 40));
+    window.dispatchEvent(new Event('resize'));
+
+    measure.mockClear();
+    rerender(grid('visible'));
+    expect(measure).toHaveBeenCalled();
+    expect(placed(container)).toEqual([
+      ['0px', ''],
+      ['40px', '150px'],
+    ]);
   });
 });

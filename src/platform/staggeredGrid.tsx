@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 /** How much of the grid one item takes. */
 export interface StaggeredSpan {
@@ -136,9 +136,36 @@ interface Measures {
   readonly natural: readonly number[];
   /** The screen as it was measured on. */
   readonly screen: number;
+  /** Counts the measurements kept, so that a drawn grid tells which one it is drawn from. */
+  readonly revision: number;
 }
 
 const lastMeasures = new WeakMap<object, Measures>();
+let lastRevision = 0;
+/** Names each measures key in the document, so that a grid built out of sight can be measured from outside. */
+const keyIds = new WeakMap<object, string>();
+const keysById = new Map<string, object>();
+
+function idOfKey(key: object): string {
+  let id = keyIds.get(key);
+  if (id === undefined) {
+    id = String(keysById.size + 1);
+    keyIds.set(key, id);
+    keysById.set(id, key);
+  }
+  return id;
+}
+
+function holds(kept: Measures | undefined, crossExtent: number, natural: readonly number[]): boolean {
+  return kept !== undefined && Math.abs(kept.crossExtent - crossExtent) < 0.01 && sameNumbers(kept.natural, natural);
+}
+
+function keep(key: object, crossExtent: number, natural: readonly number[]): Measures {
+  const measures = { crossExtent, natural, screen: screenVersion, revision: ++lastRevision };
+  lastMeasures.set(key, measures);
+  return measures;
+}
+
 /** Counts the changes of the screen (size, fonts) after which kept measurements no longer hold. */
 let screenVersion = 0;
 let watchingScreen = false;
@@ -151,6 +178,62 @@ function watchScreen(): void {
   document.fonts?.addEventListener?.('loadingdone', changed);
 }
 
+/*
+ * Grids drawn out of sight run no effects and read no layout: each keyed grid leaves a way to draw
+ * it again, which a measurement taken for its key from outside calls.
+ */
+const redraws = new Map<object, Set<WeakRef<() => void>>>();
+const registered = new WeakSet<() => void>();
+
+function redrawOnMeasures(key: object, redraw: () => void): void {
+  if (registered.has(redraw)) return;
+  registered.add(redraw);
+  let grids = redraws.get(key);
+  if (!grids) redraws.set(key, (grids = new Set()));
+  grids.add(new WeakRef(redraw));
+}
+
+function redrawGrids(key: object): void {
+  const grids = redraws.get(key);
+  for (const grid of grids ?? []) {
+    const redraw = grid.deref();
+    if (redraw) redraw();
+    else grids?.delete(grid);
+  }
+}
+
+/** What a measurement of the keyed grids under a laid-out root found. */
+export type AheadMeasure = 'changed' | 'unchanged' | 'pending';
+
+/**
+ * Measures every keyed grid under `root`, which must be laid out as it will be shown, and keeps
+ * what changed for the grids to draw from. A grid whose last kept measurement it has not drawn yet
+ * is left for a later call ('pending'): its lengths would be those of its earlier placement.
+ */
+export function measureGridsAhead(root: ParentNode): AheadMeasure {
+  let result: AheadMeasure = 'unchanged';
+  for (const element of root.querySelectorAll<HTMLElement>('[data-measures]')) {
+    const key = keysById.get(element.dataset.measures ?? '');
+    if (!key) continue;
+    const kept = keptMeasures(key);
+    if (kept && String(kept.revision) !== element.dataset.revision) {
+      result = 'pending';
+      continue;
+    }
+    const axis: GridAxis = element.dataset.axis === 'horizontal' ? 'horizontal' : 'vertical';
+    const size = crossSizeOf(element, axis);
+    const lengths = [...element.children].map((item) =>
+      item instanceof HTMLElement && item.hasAttribute('data-natural') ? mainSizeOf(item, axis) : 0,
+    );
+    if (holds(kept, size, lengths)) continue;
+    watchScreen();
+    keep(key, size, lengths);
+    redrawGrids(key);
+    if (result === 'unchanged') result = 'changed';
+  }
+  return result;
+}
+
 function keptMeasures(key: object | undefined): Measures | undefined {
   const kept = key ? lastMeasures.get(key) : undefined;
   return kept?.screen === screenVersion ? kept : undefined;
@@ -158,6 +241,8 @@ function keptMeasures(key: object | undefined): Measures | undefined {
 
 /** The class of the box around each item. */
 export const gridItemClassName = 'staggered-grid-item';
+/** The boxes of items without a set length, which the grid measures. */
+export const naturalItemSelector = `.${gridItemClassName}[data-natural]`;
 
 /**
  * A staggered grid that positions its children absolutely. Its cross size is
@@ -174,9 +259,21 @@ export function StaggeredGrid({
 }: StaggeredGridProps) {
   const container = useRef<HTMLDivElement>(null);
   const items = useRef<(HTMLDivElement | null)[]>([]);
-  const [kept] = useState(() => keptMeasures(measuresKey));
-  const [crossExtent, setCrossExtent] = useState(kept?.crossExtent ?? 0);
-  const [natural, setNatural] = useState<readonly number[]>(kept?.natural ?? []);
+  // The kept measurements this grid is drawn from; later ones, taken ahead, are taken up at once.
+  const [drawnFrom, setDrawnFrom] = useState(() => keptMeasures(measuresKey));
+  const [crossExtent, setCrossExtent] = useState(drawnFrom?.crossExtent ?? 0);
+  const [natural, setNatural] = useState<readonly number[]>(drawnFrom?.natural ?? []);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  if (measuresKey) redrawOnMeasures(measuresKey, redraw);
+  const latest = keptMeasures(measuresKey);
+  // Drawn from kept measurements, the grid reads no layout while committing; the observer checks them after.
+  const [keptFor, setKeptFor] = useState(drawnFrom ? children.length : -1);
+  if (latest && latest.revision > (drawnFrom?.revision ?? 0)) {
+    setDrawnFrom(latest);
+    setCrossExtent(latest.crossExtent);
+    setNatural(latest.natural);
+    setKeptFor(children.length);
+  }
 
   const layout = placeStaggered(spans, columnCount, crossExtent, (index) => natural[index] ?? 0);
   const columns = Math.max(1, Math.trunc(columnCount));
@@ -195,20 +292,21 @@ export function StaggeredGrid({
     setCrossExtent((current) => (Math.abs(current - size) < 0.01 ? current : size));
     setNatural((current) => (sameNumbers(current, lengths) ? current : lengths));
     watchScreen();
-    if (measuresKey) lastMeasures.set(measuresKey, { crossExtent: size, natural: lengths, screen: screenVersion });
+    if (!measuresKey) return;
+    if (!holds(keptMeasures(measuresKey), size, lengths)) setDrawnFrom(keep(measuresKey, size, lengths));
   }, [spans, axis, measuresKey]);
 
-  // Later changes (rotation, fonts, pictures) come through the observer.
-  // Drawn from kept measurements, the grid reads no layout while committing; the observer checks them after.
-  const keptFor = useRef(kept ? children.length : -1);
+  // Later changes (rotation, fonts, pictures) come through the observer; one since the kept
+  // measurements were taken, before a first showing, is measured at once.
+  const drawnOn = drawnFrom?.screen;
   useLayoutEffect(() => {
-    if (keptFor.current !== children.length) measure();
+    if (keptFor !== children.length || drawnOn !== screenVersion) measure();
     if (!hasResizeObserver) return undefined;
     const observer = new ResizeObserver(measure);
     if (container.current) observer.observe(container.current);
     for (const element of items.current) if (element) observer.observe(element);
     return () => observer.disconnect();
-  }, [measure, children.length]);
+  }, [measure, children.length, keptFor, drawnOn]);
 
   const vertical = axis === 'vertical';
   const outer: CSSProperties = vertical
@@ -216,7 +314,14 @@ export function StaggeredGrid({
     : { position: 'relative', height: '100%', width: layout.mainExtent, flexShrink: 0 };
 
   return (
-    <div ref={container} className={className} style={{ ...outer, ...style }}>
+    <div
+      ref={container}
+      className={className}
+      style={{ ...outer, ...style }}
+      data-measures={measuresKey ? idOfKey(measuresKey) : undefined}
+      data-revision={drawnFrom?.revision}
+      data-axis={axis}
+    >
       {children.map((child, index) => {
         const place = layout.placements[index];
         if (!place) return null;
@@ -245,6 +350,7 @@ export function StaggeredGrid({
             }}
             className={gridItemClassName}
             style={box}
+            data-natural={place.natural || undefined}
           >
             {child}
           </div>

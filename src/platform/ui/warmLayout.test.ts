@@ -3,56 +3,96 @@ import { warmLayout } from './warmLayout';
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   document.body.replaceChildren();
 });
 
+/** A hidden layer as a prepared screen stands, in a parent of its own. */
 function layer(): HTMLElement {
+  const parent = document.createElement('main');
   const element = document.createElement('div');
   element.className = 'layer';
   element.style.display = 'none';
-  element.innerHTML = '<header>Title</header><div class="piece">One</div><div class="piece">Two</div>';
-  document.body.append(element);
+  element.style.visibility = 'hidden';
+  element.setAttribute('inert', '');
+  element.setAttribute('aria-hidden', 'true');
+  element.innerHTML =
+    '<header>Title</header><section><div class="piece kept">Kept</div><div class="piece">One</div><div class="piece">Two</div></section>';
+  parent.append(element);
+  document.body.append(parent);
   return element;
 }
 
+/** What each layout saw: the box and the copy it held, checked while laid out. */
+function watchLayouts(): string[] {
+  const seen: string[] = [];
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    // A box beside the layer, hidden from assistive technology, setting nothing its copy inherits.
+    expect(this.parentElement?.tagName).toBe('MAIN');
+    expect(this.getAttribute('aria-hidden')).toBe('true');
+    expect([this.hasAttribute('inert'), this.style.visibility, this.style.pointerEvents]).toEqual([false, '', '']);
+    // The copy stands as the layer will when shown.
+    const copy = this.firstElementChild as HTMLElement;
+    expect([copy.className, copy.style.display, copy.style.visibility]).toEqual(['layer', '', '']);
+    expect([copy.hasAttribute('inert'), copy.hasAttribute('aria-hidden')]).toEqual([false, false]);
+    seen.push([...copy.querySelectorAll('header, .piece')].map((part) => part.textContent || '_').join(' '));
+    return 0;
+  });
+  return seen;
+}
+
 describe('warmLayout', () => {
-  it('lays out hidden, inert copies one slice per idle callback, each gone in the task that added it', () => {
+  it('lays out the layer bare, then with its kept pieces, then each other piece in place, one slice per idle callback', () => {
     vi.useFakeTimers();
     const element = layer();
+    const seen = watchLayouts();
     const before = document.body.innerHTML;
-    const laidOut: string[] = [];
-    const read = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      // What is laid out: a hidden, inert box in the document, holding a shown copy.
-      expect(this.isConnected).toBe(true);
-      expect(this.inert).toBe(true);
-      expect(this.getAttribute('aria-hidden')).toBe('true');
-      expect(this.style.visibility).toBe('hidden');
-      const copy = this.firstElementChild as HTMLElement;
-      expect(copy.style.display).toBe('');
-      laidOut.push(copy.textContent ?? '');
-      return 0;
-    });
-    warmLayout(element, '.piece');
-    expect(laidOut).toEqual([]);
-    for (let slice = 0; slice < 4; slice++) {
+    warmLayout(element, { pieceSelector: '.piece', keptSelector: '.kept' });
+    expect(seen).toEqual([]);
+    for (let slice = 0; slice < 6; slice++) {
       vi.runOnlyPendingTimers();
+      // Each copy is gone in the task that laid it out.
       expect(document.body.innerHTML).toBe(before);
     }
-    // The element without its pieces first, then each piece.
-    expect(laidOut).toEqual(['Title', 'One', 'Two']);
-    read.mockRestore();
+    expect(seen).toEqual(['Title _ _ _', 'Title Kept _ _', 'One', 'Two']);
+  });
+
+  it('reads the slice with the kept pieces while it is laid out', () => {
+    vi.useFakeTimers();
+    const element = layer();
+    watchLayouts();
+    const read = vi.fn((copy: HTMLElement) => {
+      expect(copy.isConnected).toBe(true);
+      expect(copy.querySelector('.kept')?.textContent).toBe('Kept');
+    });
+    warmLayout(element, { pieceSelector: '.piece', keptSelector: '.kept', readKept: read });
+    vi.runOnlyPendingTimers();
+    expect(read).not.toHaveBeenCalled();
+    vi.runOnlyPendingTimers();
+    expect(read).toHaveBeenCalledTimes(1);
+    vi.runAllTimers();
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('copies each piece as it stands when its slice comes, and skips one taken away', () => {
+    vi.useFakeTimers();
+    const element = layer();
+    const seen = watchLayouts();
+    warmLayout(element, { pieceSelector: '.piece' });
+    const [, one, two] = element.querySelectorAll('.piece');
+    if (one) one.textContent = 'One, drawn again';
+    two?.remove();
+    vi.runAllTimers();
+    expect(seen).toEqual(['Title _ _', 'Kept', 'One, drawn again']);
   });
 
   it('stops when asked', () => {
     vi.useFakeTimers();
     const read = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(0);
-    const stop = warmLayout(layer(), '.piece');
+    const stop = warmLayout(layer(), { pieceSelector: '.piece' });
     vi.runOnlyPendingTimers();
     stop();
     vi.runAllTimers();
     expect(read).toHaveBeenCalledTimes(1);
-    read.mockRestore();
   });
 });

@@ -1,35 +1,92 @@
 import { whenIdle } from '../idle';
 
+export interface WarmLayoutPlan {
+  /** Parts laid out on their own, each in a later slice. */
+  readonly pieceSelector: string;
+  /** Pieces laid out with the rest of the element, in the slice after its bare one, rather than on their own. */
+  readonly keptSelector?: string;
+  /** Reads the slice holding the kept pieces while it is laid out. */
+  readonly readKept?: (copy: HTMLElement) => void;
+}
+
+/** A copy of the element's root as it stands when shown: in layout, visible and reachable. */
+function asShown(copy: HTMLElement): HTMLElement {
+  copy.style.removeProperty('display');
+  copy.style.removeProperty('visibility');
+  copy.removeAttribute('inert');
+  copy.removeAttribute('aria-hidden');
+  return copy;
+}
+
+/** `piece` copied inside bare copies of its ancestors up to `root`, so it inherits and sizes as in place. */
+function inPlace(root: HTMLElement, piece: Element): HTMLElement {
+  let copy = piece.cloneNode(true) as Element;
+  for (let parent = piece.parentElement; parent && parent !== root; parent = parent.parentElement) {
+    const bare = parent.cloneNode(false) as Element;
+    bare.append(copy);
+    copy = bare;
+  }
+  const top = asShown(root.cloneNode(false) as HTMLElement);
+  top.append(copy);
+  return top;
+}
+
 /**
  * Lays out a copy of `element` once, out of sight, so that the browser's
  * style, font and text caches already hold what showing the element will
- * need. The copy is taken apart in slices, one per idle callback (first the
- * element without its `pieceSelector` parts, then each part), is never
- * painted (laid out and removed in one task) and is inert and hidden from
- * assistive technology. The answer stops what is still to come.
+ * need. The copy stands beside the element, as the element stands when
+ * shown, so that it inherits what the element will. It is taken apart in
+ * slices, one per idle callback: first the element with its pieces left
+ * empty, then with its kept pieces, then each other piece in bare copies of
+ * its ancestors; each copy is taken when its slice comes. A copy is never painted
+ * nor reached (laid out and removed in one task) and is hidden from assistive
+ * technology. The answer stops what is still to come.
  */
-export function warmLayout(element: HTMLElement, pieceSelector: string): () => void {
+export function warmLayout(element: HTMLElement, plan: WarmLayoutPlan): () => void {
+  const { pieceSelector, keptSelector, readKept } = plan;
   const doc = element.ownerDocument;
-  const pieces = [...element.querySelectorAll(pieceSelector)];
-  const skeleton = element.cloneNode(true) as HTMLElement;
-  for (const piece of skeleton.querySelectorAll(pieceSelector)) piece.remove();
-  const slices: Node[] = [skeleton, ...pieces.map((piece) => piece.cloneNode(true))];
-  let cancel: () => void = () => undefined;
-  const next = (): void => {
-    const copy = slices.shift();
-    if (!copy) return;
+  const alone = (piece: Element) => keptSelector === undefined || !piece.matches(keptSelector);
+  const pieces = [...element.querySelectorAll(pieceSelector)].filter(alone);
+  const layOut = (copy: HTMLElement, read?: (copy: HTMLElement) => void): void => {
     const box = doc.createElement('div');
     box.setAttribute('aria-hidden', 'true');
-    box.inert = true;
-    box.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;overflow:hidden;z-index:-1';
-    if (copy instanceof HTMLElement) copy.style.removeProperty('display');
+    // Only properties no descendant inherits, so the copy's styles are those of the element shown.
+    box.style.cssText = 'position:absolute;inset:0;overflow:hidden;z-index:-1';
     box.append(copy);
-    doc.body.append(box);
-    // Reading a size lays the copy out now; removed in the same task, it is never painted.
-    void box.offsetHeight;
-    box.remove();
+    (element.parentElement ?? doc.body).append(box);
+    try {
+      // Reading a size lays the copy out now; removed in the same task, it is never painted.
+      void box.offsetHeight;
+      read?.(copy);
+    } finally {
+      box.remove();
+    }
+  };
+  let cancel: () => void = () => undefined;
+  const next = (): void => {
+    const piece = pieces.shift();
+    if (!piece) return;
+    if (element.contains(piece)) layOut(inPlace(element, piece));
     cancel = whenIdle(next);
   };
-  cancel = whenIdle(next);
+  /** The element with its pieces emptied (rather than taken out, so what stays keeps its place). */
+  const skeleton = (keep: (piece: Element) => boolean): HTMLElement => {
+    const copy = asShown(element.cloneNode(true) as HTMLElement);
+    for (const piece of copy.querySelectorAll(pieceSelector)) if (!keep(piece)) piece.replaceChildren();
+    return copy;
+  };
+  const withKept = (): void => {
+    layOut(
+      skeleton((piece) => !alone(piece)),
+      readKept,
+    );
+    cancel = whenIdle(next);
+  };
+  cancel = whenIdle(() => {
+    // Bare first, so that the slice holding the kept pieces as well finds the rest warm and stays short.
+    if (keptSelector === undefined) return withKept();
+    layOut(skeleton(() => false));
+    cancel = whenIdle(withKept);
+  });
   return () => cancel();
 }
