@@ -144,14 +144,15 @@ const lastMeasures = new WeakMap<object, Measures>();
 let lastRevision = 0;
 /** Names each measures key in the document, so that a grid built out of sight can be measured from outside. */
 const keyIds = new WeakMap<object, string>();
-const keysById = new Map<string, object>();
+const keysById = new Map<string, WeakRef<object>>();
+let lastKeyId = 0;
 
 function idOfKey(key: object): string {
   let id = keyIds.get(key);
   if (id === undefined) {
-    id = String(keysById.size + 1);
+    id = String(++lastKeyId);
     keyIds.set(key, id);
-    keysById.set(id, key);
+    keysById.set(id, new WeakRef(key));
   }
   return id;
 }
@@ -182,7 +183,7 @@ function watchScreen(): void {
  * Grids drawn out of sight run no effects and read no layout: each keyed grid leaves a way to draw
  * it again, which a measurement taken for its key from outside calls.
  */
-const redraws = new Map<object, Set<WeakRef<() => void>>>();
+const redraws = new WeakMap<object, Set<WeakRef<() => void>>>();
 const registered = new WeakSet<() => void>();
 
 function redrawOnMeasures(key: object, redraw: () => void): void {
@@ -213,7 +214,7 @@ export type AheadMeasure = 'changed' | 'unchanged' | 'pending';
 export function measureGridsAhead(root: ParentNode): AheadMeasure {
   let result: AheadMeasure = 'unchanged';
   for (const element of root.querySelectorAll<HTMLElement>('[data-measures]')) {
-    const key = keysById.get(element.dataset.measures ?? '');
+    const key = keysById.get(element.dataset.measures ?? '')?.deref();
     if (!key) continue;
     const kept = keptMeasures(key);
     if (kept && String(kept.revision) !== element.dataset.revision) {
