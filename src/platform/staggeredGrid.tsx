@@ -127,6 +127,14 @@ function mainSizeOf(element: HTMLElement, axis: GridAxis): number {
   return axis === 'vertical' ? box.height : box.width;
 }
 
+/** The grid's cross size and its items' natural lengths (0 for those of a set length), as laid out now. */
+function readGrid(grid: HTMLElement, axis: GridAxis): { size: number; lengths: number[] } {
+  const lengths = [...grid.children].map((item) =>
+    item instanceof HTMLElement && item.hasAttribute('data-natural') ? mainSizeOf(item, axis) : 0,
+  );
+  return { size: crossSizeOf(grid, axis), lengths };
+}
+
 function sameNumbers(a: readonly number[], b: readonly number[]): boolean {
   return a.length === b.length && a.every((value, index) => Math.abs(value - (b[index] as number)) < 0.01);
 }
@@ -221,11 +229,7 @@ export function measureGridsAhead(root: ParentNode): AheadMeasure {
       result = 'pending';
       continue;
     }
-    const axis: GridAxis = element.dataset.axis === 'horizontal' ? 'horizontal' : 'vertical';
-    const size = crossSizeOf(element, axis);
-    const lengths = [...element.children].map((item) =>
-      item instanceof HTMLElement && item.hasAttribute('data-natural') ? mainSizeOf(item, axis) : 0,
-    );
+    const { size, lengths } = readGrid(element, element.dataset.axis === 'horizontal' ? 'horizontal' : 'vertical');
     if (holds(kept, size, lengths)) continue;
     watchScreen();
     keep(key, size, lengths);
@@ -284,18 +288,13 @@ export function StaggeredGrid({
   const measure = useCallback(() => {
     const element = container.current;
     if (!element) return;
-    const size = crossSizeOf(element, axis);
-    const lengths = spans.map((span, index) => {
-      const item = items.current[index];
-      if (!item || span.rowSpan !== undefined || span.mainAxisExtent !== undefined) return 0;
-      return mainSizeOf(item, axis);
-    });
+    const { size, lengths } = readGrid(element, axis);
     setCrossExtent((current) => (Math.abs(current - size) < 0.01 ? current : size));
     setNatural((current) => (sameNumbers(current, lengths) ? current : lengths));
     watchScreen();
     if (!measuresKey) return;
     if (!holds(keptMeasures(measuresKey), size, lengths)) setDrawnFrom(keep(measuresKey, size, lengths));
-  }, [spans, axis, measuresKey]);
+  }, [axis, measuresKey]);
 
   // Later changes (rotation, fonts, pictures) come through the observer; one since the kept
   // measurements were taken, before a first showing, is measured at once.
@@ -307,7 +306,8 @@ export function StaggeredGrid({
     if (container.current) observer.observe(container.current);
     for (const element of items.current) if (element) observer.observe(element);
     return () => observer.disconnect();
-  }, [measure, children.length, keptFor, drawnOn]);
+    // New spans change which items have a natural length: observed afresh, they are measured again.
+  }, [measure, children.length, keptFor, drawnOn, spans]);
 
   const vertical = axis === 'vertical';
   const outer: CSSProperties = vertical
