@@ -1,4 +1,13 @@
-import { useCallback, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useInsertionEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 
 /** How much of the grid one item takes. */
 export interface StaggeredSpan {
@@ -188,27 +197,21 @@ function watchScreen(): void {
 }
 
 /*
- * Grids drawn out of sight run no effects and read no layout: each keyed grid leaves a way to draw
- * it again, which a measurement taken for its key from outside calls.
+ * Grids drawn out of sight run no layout or passive effects and read no layout: each keyed grid,
+ * once its draw is in the document, leaves a way to draw it again, which a measurement taken for
+ * its key from outside calls.
  */
-const redraws = new WeakMap<object, Set<WeakRef<() => void>>>();
-const registered = new WeakSet<() => void>();
+const redraws = new WeakMap<object, Set<() => void>>();
 
-function redrawOnMeasures(key: object, redraw: () => void): void {
-  if (registered.has(redraw)) return;
-  registered.add(redraw);
+function redrawOnMeasures(key: object, redraw: () => void): () => void {
   let grids = redraws.get(key);
   if (!grids) redraws.set(key, (grids = new Set()));
-  grids.add(new WeakRef(redraw));
+  grids.add(redraw);
+  return () => grids.delete(redraw);
 }
 
 function redrawGrids(key: object): void {
-  const grids = redraws.get(key);
-  for (const grid of grids ?? []) {
-    const redraw = grid.deref();
-    if (redraw) redraw();
-    else grids?.delete(grid);
-  }
+  for (const redraw of redraws.get(key) ?? []) redraw();
 }
 
 /** What a measurement of the keyed grids under a laid-out root found. */
@@ -269,7 +272,9 @@ export function StaggeredGrid({
   const [crossExtent, setCrossExtent] = useState(drawnFrom?.crossExtent ?? 0);
   const [natural, setNatural] = useState<readonly number[]>(drawnFrom?.natural ?? []);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  if (measuresKey) redrawOnMeasures(measuresKey, redraw);
+  // The one effect a build out of sight runs on being put in the document; a draw that is thrown
+  // away (a render interrupted, a neighbour that suspends) never registers.
+  useInsertionEffect(() => (measuresKey ? redrawOnMeasures(measuresKey, redraw) : undefined), [measuresKey]);
   const latest = keptMeasures(measuresKey);
   // Drawn from kept measurements, the grid reads no layout while committing; the observer checks them after.
   const [keptFor, setKeptFor] = useState(drawnFrom ? children.length : -1);
