@@ -10,7 +10,7 @@ import {
   useTheme,
   type Theme,
 } from '@mui/material';
-import { memo, startTransition, useEffect, useEffectEvent, useState } from 'react';
+import { memo, startTransition, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { AppDrawerConfig, DrawerDivider, DrawerEntry, DrawerPageEntry } from '../config/drawer';
 import { argbToCss } from '../config/style';
 import type { ThemeData } from '../config/theme';
@@ -24,6 +24,7 @@ import { textStyleCss, toMuiTheme, useThemeData } from './muiTheme';
 import { navigationService } from '../services/navigationService';
 import { useStatusBarHeight } from './PageAppBar';
 import { whenIdle } from '../platform/idle';
+import { afterNextFrame } from '../platform/ui/afterNextFrame';
 import {
   KeyframeTransition,
   type KeyframeTransitionProps,
@@ -194,6 +195,23 @@ function usePreparedDrawer(open: boolean): { built: boolean; shown: boolean; onE
   };
 }
 
+/**
+ * Moves the focus into the opened panel once its first frame has been drawn:
+ * moving it there during the tap would lay the panel out inside the tap and
+ * hold back the frame that shows it opening.
+ */
+function useFocusAfterOpening(open: boolean) {
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!open) return undefined;
+    return afterNextFrame(() => {
+      const element = panel.current;
+      if (element && !element.contains(element.ownerDocument.activeElement)) element.focus({ preventScroll: true });
+    });
+  }, [open]);
+  return panel;
+}
+
 /** What the component library hands a drawer's transitions, beside what ours take. */
 type LibraryTransitionProps = Omit<KeyframeTransitionProps, 'away' | 'shown' | 'timeout' | 'easing'> & {
   readonly timeout?: TransitionTimeout;
@@ -236,6 +254,7 @@ export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
   const surrounding = useThemeData() ?? config?.theme;
   useDrawerRoute(open, onClose);
   const prepared = usePreparedDrawer(open);
+  const panel = useFocusAfterOpening(open);
   if (!surrounding) throw new Error('No theme above the drawer');
   const { theme, divider } = cachedDrawerTheme(surrounding, drawer, device().platform());
   return (
@@ -247,10 +266,17 @@ export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
         onClose={onClose}
         // The document itself never scrolls (each screen scrolls inside its own frame): locking its scroll would only
         // cost a style and layout pass on every opening.
-        ModalProps={{ disablePortal: true, disableScrollLock: true, keepMounted: prepared.built }}
+        ModalProps={{
+          disablePortal: true,
+          disableScrollLock: true,
+          // The panel takes the focus itself, after its opening frame.
+          disableAutoFocus: true,
+          keepMounted: prepared.built,
+        }}
         slots={{ transition: PanelSlide }}
         slotProps={{
           paper: {
+            ref: panel,
             ...(prepared.shown ? { 'aria-label': 'Navigation drawer' } : { role: undefined, 'aria-modal': undefined }),
             sx: { width: drawerWidth, maxWidth: '85vw' },
           },

@@ -3,15 +3,11 @@ import { errorText } from '../platform/exception';
 import { debugPrint } from '../platform/log';
 import { dialogRoute, type NavigatorKey } from '../platform/navigator';
 import { preferencesInstance } from '../platform/preferences';
+import { afterNextFrame } from '../platform/ui/afterNextFrame';
 import { unawaited } from '../platform/zone';
 import { WelcomeBodyHtml, WelcomeDialog } from './WelcomeDialog';
 
 export const launchNoticeShownKey = 'launchNoticeShown';
-
-/** Runs once after the next frame has been drawn; asks for no frame of its own. */
-export function afterNextFrame(callback: () => void): void {
-  requestAnimationFrame(() => setTimeout(callback, 0));
-}
 
 export async function showWelcomeNoticeOnce(navigatorKey: NavigatorKey, notice: WelcomeNotice): Promise<void> {
   const preferences = await preferencesInstance();

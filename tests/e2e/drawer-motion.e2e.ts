@@ -134,11 +134,15 @@ test.describe('the drawer in motion', () => {
       watch(Element.prototype, 'scrollTop', 'set');
       for (const name of ['offsetWidth', 'offsetHeight', 'offsetTop', 'offsetLeft'])
         watch(HTMLElement.prototype, name, 'get');
+      // Moving the focus lays the page out as well.
+      watch(HTMLElement.prototype, 'focus', 'value');
       watch(window, 'getComputedStyle', 'value');
     });
     await topPage(page).getByRole('button', { name: 'Open navigation menu' }).tap();
     await expect(page.getByLabel('Navigation drawer')).toBeVisible();
     const reads = await page.evaluate(() => (window as unknown as { layoutReads: string[] }).layoutReads);
     expect(reads.length, reads.join(', ')).toBeLessThanOrEqual(1);
+    // The focus goes into the panel after that frame, and back to the menu button on close.
+    await expect(page.getByLabel('Navigation drawer')).toBeFocused();
   });
 });
