@@ -1,5 +1,6 @@
 import { buttonBaseClasses, touchRippleClasses as classes } from '@mui/material';
 import { duration, easing } from '@mui/material/styles';
+import { afterNextFrame } from '../afterNextFrame';
 import { canAnimate } from '../webAnimations';
 import { rippleGeometry, type RippleBox, type RippleTrigger } from './rippleGeometry';
 
@@ -156,8 +157,7 @@ export class ButtonRipples {
     };
     const onClick = () => {
       clearTimeout(fallback);
-      // Frame callbacks run before the frame is drawn; a task queued from one runs after it.
-      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(drawNow, 0));
+      if (typeof requestAnimationFrame === 'function') afterNextFrame(drawNow);
       else setTimeout(drawNow, 0);
     };
     const fallback = setTimeout(drawNow, touchRippleDelayMs);
