@@ -197,8 +197,8 @@ function usePreparedDrawer(open: boolean): { built: boolean; shown: boolean; onE
 
 /**
  * Moves the focus into the opened panel once its first frame has been drawn:
- * moving it there during the tap would lay the panel out inside the tap and
- * hold back the frame that shows it opening.
+ * moving it there during the tap would lay the panel out and run the focus
+ * handlers of the button and the panel before the frame that shows it opening.
  */
 function useFocusAfterOpening(open: boolean) {
   const panel = useRef<HTMLDivElement>(null);

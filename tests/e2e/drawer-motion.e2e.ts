@@ -142,7 +142,7 @@ test.describe('the drawer in motion', () => {
     await expect(page.getByLabel('Navigation drawer')).toBeVisible();
     const reads = await page.evaluate(() => (window as unknown as { layoutReads: string[] }).layoutReads);
     expect(reads.length, reads.join(', ')).toBeLessThanOrEqual(1);
-    // The focus goes into the panel after that frame, and back to the menu button on close.
+    // The focus goes into the panel after that frame.
     await expect(page.getByLabel('Navigation drawer')).toBeFocused();
   });
 });
