@@ -21,6 +21,7 @@ import {
   topRoute,
 } from './appPage';
 import { expect, test } from './fixtures';
+import { holdRequest } from './heldRequest';
 
 const drawerPanel = (page: Page) => page.getByLabel('Navigation drawer');
 
@@ -205,21 +206,13 @@ test.describe('drawer, contact page and about page', () => {
     context,
     openApp,
   }) => {
-    let release = (): void => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    const held = new Promise<void>((resolve) => {
-      void context.route(/\/AppDrawer-[^/]*\.js$/, async (route) => {
-        resolve();
-        await released;
-        await route.continue();
-      });
-    });
+    const drawerCode = await holdRequest(context, /\/AppDrawer-[^/]*\.js$/);
     const page = await openApp();
     await expectTopRoute(page, routes.d1);
-    await held;
+    await drawerCode.asked;
 
     await touchDragFromEdge(page, 150, 5);
-    release();
+    drawerCode.release();
     await drawerShown(page);
     expect(await topRoute(page)).toBe(routes.d1);
   });

@@ -3,6 +3,7 @@ import { cubicCurve } from '../../src/platform/ui/animation';
 import { routes } from '../../src/generated/ids';
 import { expectTopRoute, settled, topPage } from './appPage';
 import { expect, test } from './fixtures';
+import { watchLayoutReads } from './layoutReads';
 
 const panelWidth = 304;
 const decelerate = cubicCurve(0, 0, 0.2, 1);
@@ -104,43 +105,10 @@ test.describe('the drawer in motion', () => {
     await toMainDashboard(page);
     // The closed drawer is built ahead when idle.
     await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => setTimeout(resolve, 100))));
-    await page.evaluate(() => {
-      const reads: string[] = [];
-      (window as unknown as { layoutReads: string[] }).layoutReads = reads;
-      let counting = false;
-      document.addEventListener(
-        'click',
-        () => {
-          counting = true;
-          requestAnimationFrame(() => (counting = false));
-        },
-        { capture: true, once: true },
-      );
-      const watch = (proto: object, name: string, kind: 'get' | 'set' | 'value') => {
-        const descriptor = Object.getOwnPropertyDescriptor(proto, name);
-        if (!descriptor) throw new Error(`no ${name}`);
-        const own = descriptor[kind] as (this: unknown, ...args: unknown[]) => unknown;
-        Object.defineProperty(proto, name, {
-          ...descriptor,
-          [kind]: function watched(this: unknown, ...args: unknown[]) {
-            if (counting) reads.push(`${kind} ${name}`);
-            return own.apply(this, args);
-          },
-        });
-      };
-      for (const name of ['getBoundingClientRect', 'getClientRects']) watch(Element.prototype, name, 'value');
-      for (const name of ['scrollTop', 'scrollLeft', 'clientWidth', 'clientHeight', 'scrollWidth', 'scrollHeight'])
-        watch(Element.prototype, name, 'get');
-      watch(Element.prototype, 'scrollTop', 'set');
-      for (const name of ['offsetWidth', 'offsetHeight', 'offsetTop', 'offsetLeft'])
-        watch(HTMLElement.prototype, name, 'get');
-      // Moving the focus lays the page out as well.
-      watch(HTMLElement.prototype, 'focus', 'value');
-      watch(window, 'getComputedStyle', 'value');
-    });
+    const layoutReads = await watchLayoutReads(page);
     await topPage(page).getByRole('button', { name: 'Open navigation menu' }).tap();
     await expect(page.getByLabel('Navigation drawer')).toBeVisible();
-    const reads = await page.evaluate(() => (window as unknown as { layoutReads: string[] }).layoutReads);
+    const reads = await layoutReads();
     expect(reads.length, reads.join(', ')).toBeLessThanOrEqual(1);
     // The focus goes into the panel after that frame.
     await expect(page.getByLabel('Navigation drawer')).toBeFocused();

@@ -4,8 +4,28 @@ import { warmLayout } from './warmLayout';
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  Reflect.deleteProperty(document, 'fonts');
   document.body.replaceChildren();
 });
+
+/** The document's fonts, as a stand-in: `load()` starts a font loading, `arrive()` ends it. */
+function fakeFonts() {
+  let arrived: () => void = () => undefined;
+  const fonts = {
+    status: 'loaded' as FontFaceSetLoadStatus,
+    ready: Promise.resolve(),
+    load() {
+      fonts.status = 'loading';
+      fonts.ready = new Promise<void>((resolve) => (arrived = resolve));
+    },
+    arrive() {
+      fonts.status = 'loaded';
+      arrived();
+    },
+  };
+  Object.defineProperty(document, 'fonts', { configurable: true, value: fonts });
+  return fonts;
+}
 
 /** A hidden layer as a prepared screen stands, in a parent of its own. */
 function layer(): HTMLElement {
@@ -23,8 +43,8 @@ function layer(): HTMLElement {
   return element;
 }
 
-/** What each layout saw: the box and the copy it held, checked while laid out. */
-function watchLayouts(): string[] {
+/** What each layout saw: the box and the copy it held, checked while laid out; `onLayout` runs in each layout. */
+function watchLayouts(onLayout?: (seen: string) => void): string[] {
   const seen: string[] = [];
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
     // A box beside the layer, hidden from assistive technology, setting nothing its copy inherits.
@@ -36,6 +56,7 @@ function watchLayouts(): string[] {
     expect([copy.className, copy.style.display, copy.style.visibility]).toEqual(['layer', '', '']);
     expect([copy.hasAttribute('inert'), copy.hasAttribute('aria-hidden')]).toEqual([false, false]);
     seen.push([...copy.querySelectorAll('header, .piece')].map((part) => part.textContent || '_').join(' '));
+    onLayout?.(seen[seen.length - 1] as string);
     return 0;
   });
   return seen;
@@ -94,5 +115,50 @@ describe('warmLayout', () => {
     stop();
     vi.runAllTimers();
     expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the kept pieces only once the fonts the bare copy started loading have come', async () => {
+    vi.useFakeTimers();
+    const fonts = fakeFonts();
+    // The bare copy needs a face not loaded yet.
+    const seen = watchLayouts((layout) => layout === 'Title _ _ _' && fonts.load());
+    const read = vi.fn();
+    warmLayout(layer(), { pieceSelector: '.piece', keptSelector: '.kept', readKept: read });
+    await vi.runAllTimersAsync();
+    expect(seen).toEqual(['Title _ _ _']);
+    expect(read).not.toHaveBeenCalled();
+    fonts.arrive();
+    await vi.runAllTimersAsync();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual(['Title _ _ _', 'Title Kept _ _', 'One', 'Two']);
+  });
+
+  it('reads the kept pieces again once a font their own layout started loading has come, twice at most', async () => {
+    vi.useFakeTimers();
+    const fonts = fakeFonts();
+    const seen = watchLayouts();
+    // Every layout of the kept pieces asks for a face that is not loaded yet.
+    const read = vi.fn(() => fonts.load());
+    warmLayout(layer(), { pieceSelector: '.piece', keptSelector: '.kept', readKept: read });
+    for (let arrival = 0; arrival < 4; arrival++) {
+      await vi.runAllTimersAsync();
+      fonts.arrive();
+    }
+    await vi.runAllTimersAsync();
+    expect(read).toHaveBeenCalledTimes(3);
+    expect(seen).toEqual(['Title _ _ _', 'Title Kept _ _', 'Title Kept _ _', 'Title Kept _ _', 'One', 'Two']);
+  });
+
+  it('stops when asked while waiting for a font', async () => {
+    vi.useFakeTimers();
+    const fonts = fakeFonts();
+    watchLayouts(() => fonts.load());
+    const read = vi.fn();
+    const stop = warmLayout(layer(), { pieceSelector: '.piece', keptSelector: '.kept', readKept: read });
+    await vi.runAllTimersAsync();
+    stop();
+    fonts.arrive();
+    await vi.runAllTimersAsync();
+    expect(read).not.toHaveBeenCalled();
   });
 });

@@ -9,6 +9,31 @@ export interface WarmLayoutPlan {
   readonly readKept?: (copy: HTMLElement) => void;
 }
 
+/** How many times at most the kept slice is read again after fonts its own layout asked for. */
+const maxRereads = 2;
+
+function fontsLoading(doc: Document): boolean {
+  return doc.fonts?.status === 'loading';
+}
+
+/**
+ * Runs `work` in an idle callback once the document's fonts have stopped loading (the next one
+ * when none are loading): text laid out before a font comes changes size when it does. The
+ * answer cancels it.
+ */
+function afterFonts(doc: Document, work: () => void): () => void {
+  if (!fontsLoading(doc)) return whenIdle(work);
+  let cancel: () => void = () => undefined;
+  let live = true;
+  void doc.fonts.ready.then(() => {
+    if (live) cancel = whenIdle(work);
+  });
+  return () => {
+    live = false;
+    cancel();
+  };
+}
+
 /** A copy of the element's root as it stands when shown: in layout, visible and reachable. */
 function asShown(copy: HTMLElement): HTMLElement {
   copy.style.removeProperty('display');
@@ -38,9 +63,11 @@ function inPlace(root: HTMLElement, piece: Element): HTMLElement {
  * shown, so that it inherits what the element will. It is taken apart in
  * slices, one per idle callback: first the element with its pieces left
  * empty, then with its kept pieces, then each other piece in bare copies of
- * its ancestors; each copy is taken when its slice comes. A copy is never painted
- * nor reached (laid out and removed in one task) and is hidden from assistive
- * technology. The answer stops what is still to come.
+ * its ancestors; each copy is taken when its slice comes. The slice with the
+ * kept pieces, which is read, waits for the fonts the bare copy started loading
+ * (sizes read before a font comes no longer hold once it has). A copy is never
+ * painted nor reached (laid out and removed in one task) and is hidden from
+ * assistive technology. The answer stops what is still to come.
  */
 export function warmLayout(element: HTMLElement, plan: WarmLayoutPlan): () => void {
   const { pieceSelector, keptSelector, readKept } = plan;
@@ -75,18 +102,24 @@ export function warmLayout(element: HTMLElement, plan: WarmLayoutPlan): () => vo
     for (const piece of copy.querySelectorAll(pieceSelector)) if (!keep(piece)) piece.replaceChildren();
     return copy;
   };
-  const withKept = (): void => {
+  const withKept = (rereads = 0): void => {
     layOut(
       skeleton((piece) => !alone(piece)),
       readKept,
     );
+    // A font this layout started loading would change the sizes just read: they are read again once it has come.
+    if (readKept && rereads < maxRereads && fontsLoading(doc)) {
+      cancel = afterFonts(doc, () => withKept(rereads + 1));
+      return;
+    }
     cancel = whenIdle(next);
   };
   cancel = whenIdle(() => {
     // Bare first, so that the slice holding the kept pieces as well finds the rest warm and stays short.
     if (keptSelector === undefined) return withKept();
     layOut(skeleton(() => false));
-    cancel = whenIdle(withKept);
+    // The fonts the bare copy needs start loading there; the kept pieces are read once they have come.
+    cancel = afterFonts(doc, () => withKept());
   });
   return () => cancel();
 }
