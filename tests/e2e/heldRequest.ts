@@ -11,12 +11,12 @@ export interface HeldRequest {
 export async function holdRequest(context: BrowserContext, url: RegExp): Promise<HeldRequest> {
   let release = (): void => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
-  let asked = (): void => undefined;
-  const seen = new Promise<void>((resolve) => (asked = resolve));
+  let noteAsked = (): void => undefined;
+  const asked = new Promise<void>((resolve) => (noteAsked = resolve));
   await context.route(url, async (route) => {
-    asked();
+    noteAsked();
     await released;
     await route.continue();
   });
-  return { asked: seen, release };
+  return { asked, release };
 }
