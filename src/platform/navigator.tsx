@@ -340,6 +340,18 @@ export function preparedLayer(doc: Document, name: string): HTMLElement | null {
 }
 
 /**
+ * Puts a prepared layer's hidden build into layout now, still unseen and out of reach (hidden,
+ * inert, out of the accessibility tree), so that its push only restyles and paints it. Built
+ * hidden, it is out of layout until then; its push puts back the display it is drawn with.
+ */
+export function layOutPrepared(layer: HTMLElement): void {
+  if (layer.dataset.prepared === undefined || !layer.isConnected) return;
+  layer.style.removeProperty('display');
+  // Laid out in this task rather than in a frame, where it would delay an answer to input.
+  void layer.offsetHeight;
+}
+
+/**
  * Draws the stack: every page stays mounted, only the top one is visible;
  * dialogs lie over it. Prepared routes are drawn after it, hidden; one array
  * of keyed layers, so a pushed prepared route keeps what was built for it.

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { whenIdle } from './idle';
 import { warmLayout } from './ui/warmLayout';
 import {
+  layOutPrepared,
   preparedLayer,
   useOptionalNavigator,
   useOptionalRoute,
@@ -17,25 +18,30 @@ const waitForBuild = 100;
 
 /**
  * Once the prepared route's hidden build is in the document, lays a copy of it
- * out once, in idle slices, so that its first showing does not pay for the
- * browser's first style, font and text work on it. One early slice holds the
- * grids with the items they measure, so their measurements are taken there and
- * the hidden build is drawn from them before its first showing.
+ * out once, in idle slices, so that the browser's first style, font and text
+ * work on it is done in small parts. One early slice holds the grids with the
+ * items they measure, so their measurements are taken there and the hidden
+ * build is drawn from them. A last slice, and every later build at once, puts
+ * the hidden build itself into layout, so that its push only shows it.
  */
 function warmWhenBuilt(doc: Document, name: string): () => void {
   let tries = 0;
   let cancel: () => void = () => undefined;
   const look = (): void => {
-    if (warmed.has(name)) return;
     const layer = preparedLayer(doc, name);
-    if (layer) {
+    if (!layer) {
+      if (++tries < waitForBuild) cancel = whenIdle(look);
+    } else if (warmed.has(name)) {
+      layOutPrepared(layer);
+    } else {
       warmed.add(name);
       cancel = warmLayout(layer, {
         pieceSelector: `.${gridItemClassName}`,
         keptSelector: naturalItemSelector,
         readKept: measureGridsAhead,
+        then: () => layOutPrepared(layer),
       });
-    } else if (++tries < waitForBuild) cancel = whenIdle(look);
+    }
   };
   cancel = whenIdle(look);
   return () => cancel();

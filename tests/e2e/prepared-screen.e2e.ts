@@ -7,6 +7,27 @@ import { watchLayoutReads } from './layoutReads';
 /** Resolves in the page's next idle callback. */
 const idle = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
 
+/** The main dashboard's build ahead, before its push. */
+const preparedMain = (page: Page) => page.locator(`[data-prepared][data-route="${mainDashboard}"]`);
+
+/**
+ * Waits until the build ahead has a tile laid out: in place and sized, though nothing of it is
+ * drawn or reached. Answers what the point at the tile's middle belongs to.
+ */
+async function laidOutUnseen(page: Page): Promise<{ hitInHome: boolean; hitInPrepared: boolean }> {
+  const tile = preparedMain(page).getByText('Our Kitchen');
+  await expect(tile).toBeHidden();
+  await expect.poll(() => tile.evaluate((element) => element.getBoundingClientRect().height)).toBeGreaterThan(0);
+  return tile.evaluate((element, entry) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return {
+      hitInHome: hit?.closest(`[data-route="${entry}"]`) != null,
+      hitInPrepared: hit?.closest('[data-prepared]') != null,
+    };
+  }, entryDashboard);
+}
+
 test.describe('a screen built ahead', () => {
   test('is shown by the first tap without being measured again, when a font it needs came after it was laid out', async ({
     context,
@@ -30,5 +51,19 @@ test.describe('a screen built ahead', () => {
     await framesDrawn(page);
     // Moving the focus to the new screen's title is the one layout the tap may need.
     expect(await layoutReads()).toEqual(['value focus']);
+  });
+
+  test('is laid out before the tap, unseen and out of reach, at the start and again after a return', async ({
+    openApp,
+  }) => {
+    const page = await openApp();
+    await expectTopRoute(page, entryDashboard);
+    expect(await laidOutUnseen(page)).toEqual({ hitInHome: true, hitInPrepared: false });
+
+    await topPage(page).getByRole('button', { name: 'Dashboard button' }).tap();
+    await expectTopRoute(page, mainDashboard);
+    await page.goBack();
+    await expectTopRoute(page, entryDashboard);
+    expect(await laidOutUnseen(page)).toEqual({ hitInHome: true, hitInPrepared: false });
   });
 });

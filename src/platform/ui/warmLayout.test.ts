@@ -63,19 +63,26 @@ function watchLayouts(onLayout?: (seen: string) => void): string[] {
 }
 
 describe('warmLayout', () => {
-  it('lays out the layer bare, then with its kept pieces, then each other piece in place, one slice per idle callback', () => {
+  it('lays out the layer bare, then with its kept pieces, then runs what follows, one slice per idle callback', () => {
     vi.useFakeTimers();
     const element = layer();
     const seen = watchLayouts();
     const before = document.body.innerHTML;
-    warmLayout(element, { pieceSelector: '.piece', keptSelector: '.kept' });
+    const then = vi.fn();
+    warmLayout(element, { pieceSelector: '.piece', keptSelector: '.kept', then });
     expect(seen).toEqual([]);
-    for (let slice = 0; slice < 6; slice++) {
+    for (let slice = 0; slice < 2; slice++) {
       vi.runOnlyPendingTimers();
       // Each copy is gone in the task that laid it out.
       expect(document.body.innerHTML).toBe(before);
     }
-    expect(seen).toEqual(['Title _ _ _', 'Title Kept _ _', 'One', 'Two']);
+    expect(seen).toEqual(['Title _ _ _', 'Title Kept _ _']);
+    expect(then).not.toHaveBeenCalled();
+    vi.runOnlyPendingTimers();
+    expect(then).toHaveBeenCalledTimes(1);
+    vi.runAllTimers();
+    expect(then).toHaveBeenCalledTimes(1);
+    expect(seen).toHaveLength(2);
   });
 
   it('reads the slice with the kept pieces while it is laid out', () => {
@@ -95,26 +102,28 @@ describe('warmLayout', () => {
     expect(read).toHaveBeenCalledTimes(1);
   });
 
-  it('copies each piece as it stands when its slice comes, and skips one taken away', () => {
+  it('copies the layer as it stands when each slice comes', () => {
     vi.useFakeTimers();
     const element = layer();
     const seen = watchLayouts();
-    warmLayout(element, { pieceSelector: '.piece' });
-    const [, one, two] = element.querySelectorAll('.piece');
-    if (one) one.textContent = 'One, drawn again';
-    two?.remove();
+    warmLayout(element, { pieceSelector: '.piece', keptSelector: '.kept' });
+    vi.runOnlyPendingTimers();
+    const kept = element.querySelector('.kept');
+    if (kept) kept.textContent = 'Kept, drawn again';
     vi.runAllTimers();
-    expect(seen).toEqual(['Title _ _', 'Kept', 'One, drawn again']);
+    expect(seen).toEqual(['Title _ _ _', 'Title Kept, drawn again _ _']);
   });
 
   it('stops when asked', () => {
     vi.useFakeTimers();
     const read = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(0);
-    const stop = warmLayout(layer(), { pieceSelector: '.piece' });
+    const then = vi.fn();
+    const stop = warmLayout(layer(), { pieceSelector: '.piece', then });
     vi.runOnlyPendingTimers();
     stop();
     vi.runAllTimers();
     expect(read).toHaveBeenCalledTimes(1);
+    expect(then).not.toHaveBeenCalled();
   });
 
   it('reads the kept pieces only once the fonts the bare copy started loading have come', async () => {
@@ -130,7 +139,7 @@ describe('warmLayout', () => {
     fonts.arrive();
     await vi.runAllTimersAsync();
     expect(read).toHaveBeenCalledTimes(1);
-    expect(seen).toEqual(['Title _ _ _', 'Title Kept _ _', 'One', 'Two']);
+    expect(seen).toEqual(['Title _ _ _', 'Title Kept _ _']);
   });
 
   it('reads the kept pieces again once a font their own layout started loading has come, twice at most', async () => {
@@ -146,7 +155,7 @@ describe('warmLayout', () => {
     }
     await vi.runAllTimersAsync();
     expect(read).toHaveBeenCalledTimes(3);
-    expect(seen).toEqual(['Title _ _ _', 'Title Kept _ _', 'Title Kept _ _', 'Title Kept _ _', 'One', 'Two']);
+    expect(seen).toEqual(['Title _ _ _', 'Title Kept _ _', 'Title Kept _ _', 'Title Kept _ _']);
   });
 
   it('stops when asked while waiting for a font', async () => {

@@ -1,12 +1,14 @@
 import { whenIdle } from '../idle';
 
 export interface WarmLayoutPlan {
-  /** Parts laid out on their own, each in a later slice. */
+  /** Parts left empty in the first slice. */
   readonly pieceSelector: string;
-  /** Pieces laid out with the rest of the element, in the slice after its bare one, rather than on their own. */
+  /** Pieces filled in the second slice; the others stay empty. */
   readonly keptSelector?: string;
-  /** Reads the slice holding the kept pieces while it is laid out. */
+  /** Reads the second slice while it is laid out. */
   readonly readKept?: (copy: HTMLElement) => void;
+  /** Runs in a slice of its own after the second. */
+  readonly then?: () => void;
 }
 
 /** How many times at most the kept slice is read again after fonts its own layout asked for. */
@@ -43,37 +45,22 @@ function asShown(copy: HTMLElement): HTMLElement {
   return copy;
 }
 
-/** `piece` copied inside bare copies of its ancestors up to `root`, so it inherits and sizes as in place. */
-function inPlace(root: HTMLElement, piece: Element): HTMLElement {
-  let copy = piece.cloneNode(true) as Element;
-  for (let parent = piece.parentElement; parent && parent !== root; parent = parent.parentElement) {
-    const bare = parent.cloneNode(false) as Element;
-    bare.append(copy);
-    copy = bare;
-  }
-  const top = asShown(root.cloneNode(false) as HTMLElement);
-  top.append(copy);
-  return top;
-}
-
 /**
- * Lays out a copy of `element` once, out of sight, so that the browser's
- * style, font and text caches already hold what showing the element will
- * need. The copy stands beside the element, as the element stands when
- * shown, so that it inherits what the element will. It is taken apart in
- * slices, one per idle callback: first the element with its pieces left
- * empty, then with its kept pieces, then each other piece in bare copies of
- * its ancestors; each copy is taken when its slice comes. The slice with the
- * kept pieces, which is read, waits for the fonts the bare copy started loading
- * (sizes read before a font comes no longer hold once it has). A copy is never
- * painted nor reached (laid out and removed in one task) and is hidden from
- * assistive technology. The answer stops what is still to come.
+ * Lays out copies of `element` out of sight, so that the browser's style,
+ * font and text caches already hold much of what laying the element out will
+ * need. A copy stands beside the element, as the element stands when shown,
+ * so that it inherits what the element will. The work is done in slices, one
+ * per idle callback: first the element with its pieces left empty, then with
+ * its kept pieces, then `then`; each copy is taken when its slice comes. The
+ * slice with the kept pieces, which is read, waits for the fonts the bare copy
+ * started loading (sizes read before a font comes no longer hold once it has).
+ * A copy is never painted nor reached (laid out and removed in one task) and
+ * is hidden from assistive technology. The answer stops what is still to come.
  */
 export function warmLayout(element: HTMLElement, plan: WarmLayoutPlan): () => void {
-  const { pieceSelector, keptSelector, readKept } = plan;
+  const { pieceSelector, keptSelector, readKept, then } = plan;
   const doc = element.ownerDocument;
-  const alone = (piece: Element) => keptSelector === undefined || !piece.matches(keptSelector);
-  const pieces = [...element.querySelectorAll(pieceSelector)].filter(alone);
+  const kept = (piece: Element) => keptSelector !== undefined && piece.matches(keptSelector);
   const layOut = (copy: HTMLElement, read?: (copy: HTMLElement) => void): void => {
     const box = doc.createElement('div');
     box.setAttribute('aria-hidden', 'true');
@@ -90,12 +77,6 @@ export function warmLayout(element: HTMLElement, plan: WarmLayoutPlan): () => vo
     }
   };
   let cancel: () => void = () => undefined;
-  const next = (): void => {
-    const piece = pieces.shift();
-    if (!piece) return;
-    if (element.contains(piece)) layOut(inPlace(element, piece));
-    cancel = whenIdle(next);
-  };
   /** The element with its pieces emptied (rather than taken out, so what stays keeps its place). */
   const skeleton = (keep: (piece: Element) => boolean): HTMLElement => {
     const copy = asShown(element.cloneNode(true) as HTMLElement);
@@ -103,16 +84,13 @@ export function warmLayout(element: HTMLElement, plan: WarmLayoutPlan): () => vo
     return copy;
   };
   const withKept = (rereads = 0): void => {
-    layOut(
-      skeleton((piece) => !alone(piece)),
-      readKept,
-    );
+    layOut(skeleton(kept), readKept);
     // A font this layout started loading would change the sizes just read: they are read again once it has come.
     if (readKept && rereads < maxRereads && fontsLoading(doc)) {
       cancel = afterFonts(doc, () => withKept(rereads + 1));
       return;
     }
-    cancel = whenIdle(next);
+    if (then) cancel = whenIdle(then);
   };
   cancel = whenIdle(() => {
     // Bare first, so that the slice holding the kept pieces as well finds the rest warm and stays short.
