@@ -3,6 +3,7 @@ import { Profiler, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   dialogRoute,
+  keepPreparedInLayout,
   Navigator,
   NavigatorController,
   pageRoute,
@@ -291,6 +292,30 @@ describe('prepared routes', () => {
     act(() => void nav.pushNamed('/next'));
     expect(screen.getByRole('heading', { name: 'page 2' })).toBeVisible();
     expect(counts.effects).toBe(1);
+  });
+
+  it('keeps a prepared build in layout, unseen and out of reach, also after the stack is drawn again', async () => {
+    const nav = new NavigatorController(table('/home', '/next', '/other'), { initialRoute: '/home' });
+    render(<Navigator controller={nav} />);
+    act(() => nav.prepareNamed('/next'));
+    await waitFor(() => expect(screen.getByText('page /next')).not.toBeVisible());
+    const layer = screen.getByText('page /next').parentElement as HTMLElement;
+    // Built hidden, out of layout.
+    expect(layer.style.display).toBe('none');
+    const stop = keepPreparedInLayout(layer);
+    expect(layer.style.display).toBe('');
+
+    // Drawing the stack again draws the hidden build again, which takes it out of layout.
+    act(() => nav.prepareNamed('/other'));
+    expect(layer.style.display).toBe('none');
+    await waitFor(() => expect(layer.style.display).toBe(''));
+    expect(screen.getByText('page /next')).not.toBeVisible();
+    expect(layer).toHaveAttribute('inert');
+    expect(layer).toHaveAttribute('aria-hidden', 'true');
+
+    act(() => void nav.pushNamed('/next'));
+    expect(screen.getByText('page /next')).toBeVisible();
+    stop();
   });
 
   it('places a route by the stack, a prepared one where its push would put it', () => {

@@ -13,6 +13,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { whenIdle } from './idle';
 
 /** Asked before a route is popped; false keeps the route. */
 export type BackGuard = () => boolean | Promise<boolean>;
@@ -340,15 +341,30 @@ export function preparedLayer(doc: Document, name: string): HTMLElement | null {
 }
 
 /**
- * Puts a prepared layer's hidden build into layout now, still unseen and out of reach (hidden,
- * inert, out of the accessibility tree), so that its push only restyles and paints it. Built
- * hidden, it is out of layout until then; its push puts back the display it is drawn with.
+ * Keeps a prepared layer's hidden build in layout, still unseen and out of reach (hidden, inert,
+ * out of the accessibility tree), so that its push only restyles and paints it. Built hidden, it is
+ * out of layout, and each drawing of the hidden build takes it out again: it is put back at once,
+ * and after each such drawing in the next idle time. Its push puts back the display it is drawn
+ * with. The answer stops this.
  */
-export function layOutPrepared(layer: HTMLElement): void {
-  if (layer.dataset.prepared === undefined || !layer.isConnected) return;
-  layer.style.removeProperty('display');
-  // Laid out in this task rather than in a frame, where it would delay an answer to input.
-  void layer.offsetHeight;
+export function keepPreparedInLayout(layer: HTMLElement): () => void {
+  let cancel: () => void = () => undefined;
+  const layOut = (): void => {
+    if (layer.dataset.prepared === undefined || !layer.isConnected || layer.style.display !== 'none') return;
+    layer.style.removeProperty('display');
+    // Laid out in this task rather than in a frame, where it would delay an answer to input.
+    void layer.offsetHeight;
+  };
+  const observer = new MutationObserver(() => {
+    cancel();
+    cancel = whenIdle(layOut);
+  });
+  observer.observe(layer, { attributes: true, attributeFilter: ['style'] });
+  layOut();
+  return () => {
+    observer.disconnect();
+    cancel();
+  };
 }
 
 /**

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { whenIdle } from './idle';
 import { warmLayout } from './ui/warmLayout';
 import {
-  layOutPrepared,
+  keepPreparedInLayout,
   preparedLayer,
   useOptionalNavigator,
   useOptionalRoute,
@@ -22,29 +22,35 @@ const waitForBuild = 100;
  * work on it is done in small parts. One early slice holds the grids with the
  * items they measure, so their measurements are taken there and the hidden
  * build is drawn from them. A last slice, and every later build at once, puts
- * the hidden build itself into layout, so that its push only shows it.
+ * the hidden build itself into layout and keeps it there, so that its push
+ * only shows it.
  */
 function warmWhenBuilt(doc: Document, name: string): () => void {
   let tries = 0;
   let cancel: () => void = () => undefined;
+  let stopKeeping: () => void = () => undefined;
+  const keep = (layer: HTMLElement) => void (stopKeeping = keepPreparedInLayout(layer));
   const look = (): void => {
     const layer = preparedLayer(doc, name);
     if (!layer) {
       if (++tries < waitForBuild) cancel = whenIdle(look);
     } else if (warmed.has(name)) {
-      layOutPrepared(layer);
+      keep(layer);
     } else {
       warmed.add(name);
       cancel = warmLayout(layer, {
         pieceSelector: `.${gridItemClassName}`,
         keptSelector: naturalItemSelector,
         readKept: measureGridsAhead,
-        then: () => layOutPrepared(layer),
+        then: () => keep(layer),
       });
     }
   };
   cancel = whenIdle(look);
-  return () => cancel();
+  return () => {
+    cancel();
+    stopKeeping();
+  };
 }
 
 const noNavigator = { subscribe: () => () => undefined, stack: [] } as unknown as NavigatorController;
